@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every value can be set from the environment at build time; the defaults point at
+ * the local backend stand-in (tools/standin) so a fresh checkout runs without any secrets.
+ */
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+const LOCAL = env('QUILLOMY_LOCAL_ORIGIN', 'http://localhost:8787');
+
+export const buildSettings = {
+  apiBase: env('QUILLOMY_API_BASE', LOCAL),
+  hostedUrl: env('QUILLOMY_HOSTED_URL', LOCAL),
+  // Development key of the local stand-in; real builds set their own.
+  hostedAnonKey: env('QUILLOMY_HOSTED_ANON_KEY', 'local-dev-anon-key'),
+  sentryDsn: env('QUILLOMY_SENTRY_DSN', ''),
+  pushAppKey: env('QUILLOMY_PUSH_APP_KEY', ''),
+  attributionKey: env('QUILLOMY_ATTRIBUTION_KEY', ''),
+  wechatAppId: env('QUILLOMY_WECHAT_APP_ID', ''),
+  wechatUniversalLink: env('QUILLOMY_WECHAT_UNIVERSAL_LINK', ''),
+  appStoreId: env('QUILLOMY_APP_STORE_ID', ''),
+  webSiteBase: env('QUILLOMY_WEB_SITE_BASE', `${LOCAL}/site`),
+};
+
+export type BuildSettings = typeof buildSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quillomy',
+  slug: 'quillomy',
+  version: '1.0.0',
+  orientation: 'default',
+  scheme: 'quillomy',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.quillomy.app',
+    supportsTablet: true,
+    infoPlist: {
+      CFBundleDisplayName: 'Brevanto',
+      NSMicrophoneUsageDescription: 'The microphone records your spoken answers so they can be graded.',
+      NSPhotoLibraryUsageDescription: 'Your photo library is used to choose a profile picture.',
+    },
+  },
+  android: {
+    package: 'com.quillomy.app',
+    permissions: ['android.permission.RECORD_AUDIO'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-audio'],
+  extra: { buildSettings },
+});

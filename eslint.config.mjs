@@ -1,0 +1,75 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import prettier from 'eslint-config-prettier';
+
+const sdkPackages = [
+  'expo-audio',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-secure-store',
+  'expo-crypto',
+  'expo-device',
+  'expo-application',
+  'expo-apple-authentication',
+  'expo-clipboard',
+  'expo-image-picker',
+  'expo-localization',
+  'expo-screen-orientation',
+  'expo-splash-screen',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@sentry/react-native',
+  'react-native-toast-message',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist-web/**',
+      'dist-android/**',
+      'test-results/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      'babel.config.js',
+      'jest.config.js',
+    ],
+  },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/order': [
+        'warn',
+        { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], 'newlines-between': 'always' },
+      ],
+    },
+  },
+  {
+    // App code never imports the backend stand-in, and reaches platform SDKs only through services/platform.
+    files: ['app/**', 'services/**', 'state/**', 'i18n/**', 'ui/**', 'conversation/**', 'ielts/**', 'account/**'],
+    ignores: ['services/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/tools/standin/**', '**/tools/standin'], message: 'App code never imports the stand-in.' },
+            { group: sdkPackages, message: 'Platform SDKs are reached through services/platform only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'tools/**', 'e2e/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,32 @@
+/* Global test setup for the app project: native-module mocks and a few missing globals. */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// supabase-js wants a WebSocket at construction time; devices have one, Node 20 under jest does not.
+class StubWebSocket {
+  static CONNECTING = 0;
+  static OPEN = 1;
+  static CLOSING = 2;
+  static CLOSED = 3;
+  readyState = 3;
+  close() {}
+  send() {}
+  addEventListener() {}
+  removeEventListener() {}
+}
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = StubWebSocket;
+}
+
+// The manifest under jest does not run app.config.ts; give the app the same build settings it would get.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { buildSettings } = jest.requireActual('../app.config');
+  const Constants = actual.default ?? actual;
+  const expoConfig = { ...(Constants.expoConfig ?? {}), extra: { buildSettings } };
+  return { __esModule: true, ...actual, default: { ...Constants, expoConfig } };
+});
