@@ -1,0 +1,134 @@
+import { SignJWT, jwtVerify } from 'jose';
+
+import { DEV_OTP_CODE } from './data';
+
+/** Users, one-time codes and sessions of the hosted auth service, kept in memory. */
+export interface AuthUser {
+  id: string;
+  email?: string;
+  phone?: string;
+  password?: string;
+  created_at: string;
+}
+
+export interface AuthOptions {
+  jwtSecret: string;
+  /** Seconds a fresh access token lives. */
+  accessTokenTtl?: number;
+}
+
+const FIXED_TIME = '2026-01-01T00:00:00.000000Z';
+
+export function createAuth(options: AuthOptions) {
+  const secret = new TextEncoder().encode(options.jwtSecret);
+  const ttl = options.accessTokenTtl ?? 3600;
+  const users = new Map<string, AuthUser>();
+  const pendingCodes = new Map<string, string>();
+  const refreshTokens = new Map<string, string>();
+  const revoked = new Set<string>();
+  let counter = 0;
+
+  const keyOf = (who: { email?: string; phone?: string }) => (who.email ? `e:${who.email}` : `p:${who.phone}`);
+
+  function findOrCreate(who: { email?: string; phone?: string }): AuthUser {
+    const key = keyOf(who);
+    let user = users.get(key);
+    if (!user) {
+      counter += 1;
+      const id = `00000000-0000-4000-8000-${String(counter).padStart(12, '0')}`;
+      user = { id, email: who.email, phone: who.phone, created_at: FIXED_TIME };
+      users.set(key, user);
+    }
+    return user;
+  }
+
+  function publicUser(user: AuthUser) {
+    return {
+      id: user.id,
+      aud: 'authenticated',
+      role: 'authenticated',
+      email: user.email ?? '',
+      phone: user.phone ?? '',
+      app_metadata: { provider: user.email ? 'email' : 'phone' },
+      user_metadata: {},
+      created_at: user.created_at,
+    };
+  }
+
+  async function issueSession(user: AuthUser) {
+    const now = Math.floor(Date.now() / 1000);
+    const access_token = await new SignJWT({ role: 'authenticated', email: user.email ?? '', phone: user.phone ?? '' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(user.id)
+      .setAudience('authenticated')
+      .setIssuedAt(now)
+      .setExpirationTime(now + ttl)
+      .sign(secret);
+    counter += 1;
+    const refresh_token = `rt-${user.id.slice(-6)}-${counter}`;
+    refreshTokens.set(refresh_token, user.id);
+    return {
+      access_token,
+      token_type: 'bearer',
+      expires_in: ttl,
+      expires_at: now + ttl,
+      refresh_token,
+      user: publicUser(user),
+    };
+  }
+
+  function userById(id: string): AuthUser | undefined {
+    for (const user of users.values()) if (user.id === id) return user;
+    return undefined;
+  }
+
+  return {
+    users,
+    /** Records that a code was sent; every address gets the same development code. */
+    sendCode(who: { email?: string; phone?: string }) {
+      pendingCodes.set(keyOf(who), DEV_OTP_CODE);
+    },
+    async verifyCode(who: { email?: string; phone?: string }, token: string) {
+      const key = keyOf(who);
+      if (pendingCodes.get(key) !== token) return null;
+      pendingCodes.delete(key);
+      return issueSession(findOrCreate(who));
+    },
+    async signInWithPassword(email: string, password: string) {
+      const user = users.get(`e:${email}`);
+      if (!user || !user.password || user.password !== password) return null;
+      return issueSession(user);
+    },
+    async signInWithIdToken(idToken: string) {
+      // An Apple identity token is trusted here only by shape: the stand-in is a development tool.
+      const email = `apple-${idToken.slice(0, 8)}@privaterelay.example`;
+      return issueSession(findOrCreate({ email }));
+    },
+    async refresh(refreshToken: string) {
+      const id = refreshTokens.get(refreshToken);
+      const user = id ? userById(id) : undefined;
+      if (!user) return null;
+      refreshTokens.delete(refreshToken);
+      return issueSession(user);
+    },
+    /** The user of a valid, unrevoked access token, or undefined. */
+    async userOfToken(token: string | undefined): Promise<AuthUser | undefined> {
+      if (!token || revoked.has(token)) return undefined;
+      try {
+        const { payload } = await jwtVerify(token, secret, { audience: 'authenticated' });
+        return payload.sub ? userById(payload.sub) : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    revoke(token: string) {
+      revoked.add(token);
+    },
+    deleteUser(id: string) {
+      for (const [key, user] of users) if (user.id === id) users.delete(key);
+    },
+    publicUser,
+  };
+}
+
+export type Auth = ReturnType<typeof createAuth>;

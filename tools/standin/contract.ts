@@ -1,0 +1,76 @@
+/**
+ * The backend contract the app speaks: every call's body kind and the common fields it must carry.
+ * Later calls are added here and get a handler in calls.ts.
+ */
+export type BodyKind = 'json' | 'multipart';
+
+export interface CallSpec {
+  body: BodyKind;
+  /** Own fields that must be present (as sent; an empty text counts as present). */
+  required?: string[];
+  /** Multipart file parts and the content type each must have. */
+  files?: Record<string, RegExp>;
+}
+
+export const JSON_ENVELOPE = ['uniqueID', 'appVersion', 'targetLanguage', 'nativeLanguage', 'locale', 'platform'];
+export const MULTIPART_ENVELOPE = ['targetLanguage', 'nativeLanguage', 'locale', 'token', 'uniqueID'];
+/** Fields a multipart request must never carry. */
+export const MULTIPART_FORBIDDEN = ['appVersion', 'platform'];
+
+export const CALLS: Record<string, CallSpec> = {
+  getBaseInfo: { body: 'json' },
+  getUser: { body: 'json', required: ['registrationID'] },
+  deleteUser: { body: 'json', required: ['token'] },
+  uploadImage: { body: 'multipart', files: { image: /^image\// } },
+};
+
+export class ContractError extends Error {}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** Checks a JSON body against the contract; throws ContractError with a readable reason. */
+export function checkJsonBody(name: string, spec: CallSpec, body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ContractError(`${name}: the body must be a JSON object`);
+  }
+  const record = body as Record<string, unknown>;
+  for (const field of JSON_ENVELOPE) {
+    if (!isText(record[field])) throw new ContractError(`${name}: envelope field "${field}" missing or not a text`);
+  }
+  if (record.platform !== 'android' && record.platform !== 'ios') {
+    throw new ContractError(`${name}: platform must be "android" or "ios"`);
+  }
+  if (record.locale !== 'en' && record.locale !== 'zh') throw new ContractError(`${name}: locale must be "en" or "zh"`);
+  for (const field of spec.required ?? []) {
+    if (!(field in record)) throw new ContractError(`${name}: field "${field}" missing`);
+  }
+  for (const [key, value] of Object.entries(record)) {
+    if (value === null) throw new ContractError(`${name}: field "${key}" sent as null (fields without a value are left out)`);
+  }
+  return record;
+}
+
+export interface ParsedForm {
+  fields: Record<string, string>;
+  files: Record<string, { name: string; type: string; size: number; bytes: Uint8Array }>;
+  order: string[];
+}
+
+export function checkMultipartForm(name: string, spec: CallSpec, form: ParsedForm): ParsedForm {
+  for (const field of MULTIPART_ENVELOPE) {
+    if (!(field in form.fields)) throw new ContractError(`${name}: multipart field "${field}" missing`);
+  }
+  for (const field of MULTIPART_FORBIDDEN) {
+    if (field in form.fields) throw new ContractError(`${name}: multipart requests carry no "${field}"`);
+  }
+  for (const [part, type] of Object.entries(spec.files ?? {})) {
+    const file = form.files[part];
+    if (!file) throw new ContractError(`${name}: file part "${part}" missing`);
+    if (!type.test(file.type)) throw new ContractError(`${name}: file part "${part}" has type "${file.type}"`);
+    if (!file.name) throw new ContractError(`${name}: file part "${part}" has no file name`);
+  }
+  for (const field of spec.required ?? []) {
+    if (!(field in form.fields) && !(field in form.files)) throw new ContractError(`${name}: part "${field}" missing`);
+  }
+  return form;
+}

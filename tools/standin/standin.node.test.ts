@@ -1,0 +1,140 @@
+import { createClient } from '@supabase/supabase-js';
+
+import { startServer } from './serve';
+
+const ANON = 'local-dev-anon-key';
+const envelope = {
+  uniqueID: 'device-1',
+  appVersion: '1.0.0',
+  targetLanguage: 'us',
+  nativeLanguage: 'zh',
+  locale: 'en',
+  platform: 'android',
+};
+
+let server: Awaited<ReturnType<typeof startServer>>;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.standin.reset());
+
+const postJson = async (path: string, body: unknown, contentType = 'application/json') => {
+  const response = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+};
+
+const form = (fields: Record<string, string>, file?: { part: string; type: string; name: string }) => {
+  const data = new FormData();
+  for (const [k, v] of Object.entries(fields)) data.append(k, v);
+  if (file) data.append(file.part, new Blob([new Uint8Array([1, 2, 3])], { type: file.type }), file.name);
+  return data;
+};
+const multipartEnvelope = { targetLanguage: 'us', nativeLanguage: 'zh', locale: 'en', token: '', uniqueID: 'd' };
+
+describe('backend calls', () => {
+  it('answers a well-formed JSON call in the contract form', async () => {
+    const { body } = await postJson('//api/getBaseInfo', envelope);
+    expect(body.code).toBe(1);
+    const data = body.data as { characters: string[]; charactersMap: Record<string, { img: string }> };
+    expect(data.characters[0]).toBe('c1');
+    expect(data.charactersMap.c1.img).toBe(`${server.url}/static/characters/nolla.png`);
+  });
+
+  it.each([
+    ['a single slash before api', '/api/getBaseInfo', envelope, 'application/json', /two slashes/],
+    ['a missing envelope field', '//api/getBaseInfo', { ...envelope, locale: undefined }, 'application/json', /locale/],
+    ['a wrong platform', '//api/getBaseInfo', { ...envelope, platform: 'web' }, 'application/json', /platform/],
+    ['a text body', '//api/getBaseInfo', JSON.stringify(envelope), 'text/plain', /Content-Type/],
+    ['a field sent as null', '//api/getUser', { ...envelope, registrationID: '', token: null }, 'application/json', /null/],
+    ['an unknown call', '//api/nope', envelope, 'application/json', /unknown call/],
+  ])('rejects %s', async (_label, path, body, type, message) => {
+    const answer = await postJson(path, body, type);
+    expect(answer.body.code).not.toBe(1);
+    expect(String(answer.body.msg)).toMatch(message);
+  });
+
+  it('takes a multipart upload with its envelope parts and rejects one that drifts', async () => {
+    const signIn = await server.standin.auth.verifyCode({ email: 'x@y.z' }, 'wrong');
+    expect(signIn).toBeNull();
+    server.standin.auth.sendCode({ email: 'up@example.com' });
+    const session = await server.standin.auth.verifyCode({ email: 'up@example.com' }, '123456');
+    const token = session!.access_token;
+    const send = (data: FormData) =>
+      fetch(`${server.url}//api/uploadImage`, { method: 'POST', body: data }).then((r) => r.json());
+
+    const good = await send(form({ ...multipartEnvelope, token }, { part: 'image', type: 'image/jpeg', name: 'a.jpg' }));
+    expect(good).toEqual({ code: 1, msg: '', url: expect.stringContaining('/a.jpg') });
+
+    const wrongType = await send(form({ ...multipartEnvelope, token }, { part: 'image', type: 'text/html', name: 'a' }));
+    expect(wrongType.msg).toMatch(/type "text\/html"/);
+    const extraField = await send(
+      form({ ...multipartEnvelope, token, appVersion: '1' }, { part: 'image', type: 'image/png', name: 'a.png' }),
+    );
+    expect(extraField.msg).toMatch(/appVersion/);
+    const asJson = await postJson('//api/uploadImage', { ...envelope, token });
+    expect(asJson.body.msg).toMatch(/multipart/);
+  });
+
+  it('serves queued answers for a call, then its own again', async () => {
+    server.standin.override('getBaseInfo', { answer: { code: '1', data: null } }, { fail: 'not-json' });
+    expect((await postJson('//api/getBaseInfo', envelope)).body).toEqual({ code: '1', data: null });
+    const page = await fetch(`${server.url}//api/getBaseInfo`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(envelope),
+    });
+    await expect(page.json()).rejects.toThrow();
+    expect((await postJson('//api/getBaseInfo', envelope)).body.code).toBe(1);
+  });
+});
+
+describe('hosted auth and profiles through the real client', () => {
+  const client = () =>
+    createClient(server.url, ANON, {
+      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    });
+
+  it('signs in with an e-mail code, reads the user and keeps a profile row per user', async () => {
+    const supabase = client();
+    expect((await supabase.auth.signInWithOtp({ email: 'learner@example.com' })).error).toBeNull();
+    const wrong = await supabase.auth.verifyOtp({ email: 'learner@example.com', token: '000000', type: 'email' });
+    expect(wrong.error?.message).toMatch(/expired or is invalid/);
+    const { data, error } = await supabase.auth.verifyOtp({
+      email: 'learner@example.com',
+      token: '123456',
+      type: 'email',
+    });
+    expect(error).toBeNull();
+    const userId = data.session!.user.id;
+    expect(data.session!.user.email).toBe('learner@example.com');
+
+    const missing = await supabase.from('profiles').select('nickname, avatar').eq('id', userId).single();
+    expect(missing.status).toBe(406);
+
+    const upsert = await supabase.from('profiles').upsert({ id: userId, updated_at: 'now', nickname: 'Ann' });
+    expect(upsert.error).toBeNull();
+    const row = await supabase.from('profiles').select('nickname, avatar').eq('id', userId).single();
+    expect(row.data).toEqual({ nickname: 'Ann', avatar: null });
+
+    const other = await supabase.from('profiles').upsert({ id: 'someone-else', nickname: 'x' });
+    expect(other.error).not.toBeNull();
+
+    const user = await postJson('//api/getUser', { ...envelope, token: data.session!.access_token, registrationID: '' });
+    expect(user.body).toMatchObject({ code: 1, data: { user: { email: 'learner@example.com', nickname: 'Ann' } } });
+
+    await supabase.auth.signOut();
+    const after = await postJson('//api/getUser', { ...envelope, token: data.session!.access_token, registrationID: '' });
+    expect(after.body.code).toBe(403);
+  });
+
+  it('refuses a client without the anonymous key', async () => {
+    const bad = createClient(server.url, 'wrong-key', { auth: { persistSession: false } });
+    const { error } = await bad.auth.signInWithOtp({ email: 'a@b.co' });
+    expect(error).not.toBeNull();
+  });
+});

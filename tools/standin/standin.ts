@@ -1,0 +1,253 @@
+import { createAuth } from './auth';
+import type { ParsedForm } from './contract';
+import { CALLS, ContractError, checkJsonBody, checkMultipartForm } from './contract';
+import { handleCall } from './calls';
+import type { CallContext } from './calls';
+
+/**
+ * The local stand-in of the backend contract and of the hosted auth/database service.
+ * One request handler over the Fetch API's Request and Response, used in process by jest and
+ * behind a localhost HTTP server (serve.ts) for the browser runs.
+ */
+export interface StandinOptions {
+  anonKey?: string;
+  jwtSecret?: string;
+}
+
+export type Override = { answer: unknown; status?: number } | { fail: 'network' | 'not-json' };
+
+export function createStandin(options: StandinOptions = {}) {
+  const anonKey = options.anonKey ?? process.env.QUILLOMY_HOSTED_ANON_KEY ?? 'local-dev-anon-key';
+  const auth = createAuth({ jwtSecret: options.jwtSecret ?? process.env.STANDIN_JWT_SECRET ?? 'standin-dev-secret' });
+  const profiles = new Map<string, { id: string; updated_at?: string; nickname?: string; avatar?: string }>();
+  const overrides = new Map<string, Override[]>();
+  const log: { name: string; body: Record<string, unknown> | ParsedForm }[] = [];
+  const deletedUsers = new Set<string>();
+
+  const json = (status: number, body: unknown, headers: Record<string, string> = {}) =>
+    new Response(JSON.stringify(body), {
+      status,
+      headers: { 'Content-Type': 'application/json', ...corsHeaders, ...headers },
+    });
+
+  async function readForm(request: Request, name: string): Promise<ParsedForm> {
+    let formData: Awaited<ReturnType<Request['formData']>>;
+    try {
+      formData = await request.formData();
+    } catch {
+      throw new ContractError(`${name}: the body is not a readable multipart form`);
+    }
+    const form: ParsedForm = { fields: {}, files: {}, order: [] };
+    const entries = (formData as unknown as { entries(): IterableIterator<[string, string | File]> }).entries();
+    for (const [key, value] of entries) {
+      form.order.push(key);
+      if (typeof value === 'string') form.fields[key] = value;
+      else {
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        form.files[key] = { name: value.name, type: value.type, size: bytes.length, bytes };
+      }
+    }
+    return form;
+  }
+
+  async function backendCall(request: Request, name: string): Promise<Response> {
+    const spec = CALLS[name];
+    if (!spec) return json(404, { code: 404, msg: `unknown call "${name}"` });
+    const contentType = request.headers.get('content-type') ?? '';
+    const context: CallContext = { auth, profiles, deletedUsers, origin: new URL(request.url).origin };
+    try {
+      if (spec.body === 'json') {
+        if (!contentType.startsWith('application/json')) {
+          throw new ContractError(`${name}: Content-Type must be application/json, got "${contentType}"`);
+        }
+        let body: unknown;
+        try {
+          body = JSON.parse(await request.text());
+        } catch {
+          throw new ContractError(`${name}: the body is not JSON`);
+        }
+        const record = checkJsonBody(name, spec, body);
+        log.push({ name, body: record });
+        const override = takeOverride(name);
+        if (override) return answerOverride(override);
+        return json(200, await handleCall(name, { json: record }, context));
+      }
+      if (!contentType.startsWith('multipart/form-data')) {
+        throw new ContractError(`${name}: Content-Type must be multipart/form-data, got "${contentType}"`);
+      }
+      const form = checkMultipartForm(name, spec, await readForm(request, name));
+      log.push({ name, body: form });
+      const override = takeOverride(name);
+      if (override) return answerOverride(override);
+      return json(200, await handleCall(name, { form }, context));
+    } catch (error) {
+      if (error instanceof ContractError) return json(400, { code: 400, msg: `contract: ${error.message}` });
+      throw error;
+    }
+  }
+
+  function takeOverride(name: string): Override | undefined {
+    const queue = overrides.get(name);
+    return queue?.shift();
+  }
+
+  function answerOverride(override: Override): Response {
+    if ('fail' in override) {
+      if (override.fail === 'not-json') {
+        return new Response('<html><body>502 Bad Gateway</body></html>', {
+          status: 502,
+          headers: { 'Content-Type': 'text/html', ...corsHeaders },
+        });
+      }
+      throw new TypeError('Network request failed');
+    }
+    return json(override.status ?? 200, override.answer);
+  }
+
+  async function hosted(request: Request, url: URL): Promise<Response> {
+    if (request.headers.get('apikey') !== anonKey) {
+      return json(401, { message: 'Invalid API key', hint: 'Double check your anon key.' });
+    }
+    const path = url.pathname.replace(/\/+$/, '');
+    const bearer = (request.headers.get('authorization') ?? '').replace(/^Bearer\s+/i, '');
+    const readBody = async () => {
+      try {
+        return (await request.json()) as Record<string, unknown>;
+      } catch {
+        return {};
+      }
+    };
+    const authError = (status: number, code: string, msg: string) =>
+      json(status, { code: status, error_code: code, msg, message: msg });
+
+    if (path === '/auth/v1/otp' && request.method === 'POST') {
+      const body = await readBody();
+      const email = typeof body.email === 'string' ? body.email : undefined;
+      const phone = typeof body.phone === 'string' ? body.phone : undefined;
+      if (!email && !phone) return authError(400, 'validation_failed', 'An email or phone number is required');
+      if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+        return authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+      }
+      auth.sendCode({ email, phone });
+      return json(200, {});
+    }
+    if (path === '/auth/v1/verify' && request.method === 'POST') {
+      const body = await readBody();
+      const token = String(body.token ?? '');
+      const who = { email: body.email as string | undefined, phone: body.phone as string | undefined };
+      const session = await auth.verifyCode(who, token);
+      if (!session) return authError(403, 'otp_expired', 'Token has expired or is invalid');
+      return json(200, session);
+    }
+    if (path === '/auth/v1/token' && request.method === 'POST') {
+      const body = await readBody();
+      const grant = url.searchParams.get('grant_type');
+      let session = null;
+      if (grant === 'password') session = await auth.signInWithPassword(String(body.email), String(body.password));
+      else if (grant === 'refresh_token') session = await auth.refresh(String(body.refresh_token));
+      else if (grant === 'id_token' && body.provider === 'apple' && typeof body.id_token === 'string') {
+        session = await auth.signInWithIdToken(body.id_token);
+      }
+      if (!session) return authError(400, 'invalid_grant', 'Invalid login credentials');
+      return json(200, session);
+    }
+    if (path === '/auth/v1/user') {
+      const user = await auth.userOfToken(bearer);
+      if (!user) return authError(401, 'bad_jwt', 'invalid JWT');
+      if (request.method === 'PUT') {
+        const body = await readBody();
+        if (typeof body.password === 'string') {
+          if (body.password.length < 6) return authError(422, 'weak_password', 'Password should be at least 6 characters.');
+          user.password = body.password;
+        }
+      }
+      return json(200, auth.publicUser(user));
+    }
+    if (path === '/auth/v1/logout' && request.method === 'POST') {
+      if (bearer) auth.revoke(bearer);
+      return new Response(null, { status: 204, headers: corsHeaders });
+    }
+    if (path === '/rest/v1/profiles') {
+      const user = await auth.userOfToken(bearer);
+      if (!user) return json(401, { code: 'PGRST301', message: 'JWT expired or invalid', details: null, hint: null });
+      if (request.method === 'GET') {
+        const idFilter = url.searchParams.get('id') ?? '';
+        const id = idFilter.startsWith('eq.') ? idFilter.slice(3) : '';
+        // Row-level rule of the hosted table: a user reads only their own row.
+        const row = id === user.id ? profiles.get(id) : undefined;
+        const select = (url.searchParams.get('select') ?? '*').split(',').map((s) => s.trim());
+        const pick = (r: Record<string, unknown>) =>
+          select.includes('*') ? r : Object.fromEntries(select.map((k) => [k, r[k] ?? null]));
+        const wantsObject = (request.headers.get('accept') ?? '').includes('vnd.pgrst.object');
+        if (wantsObject) {
+          if (!row) {
+            return json(406, {
+              code: 'PGRST116',
+              details: 'The result contains 0 rows',
+              hint: null,
+              message: 'JSON object requested, multiple (or no) rows returned',
+            });
+          }
+          return json(200, pick(row));
+        }
+        return json(200, row ? [pick(row)] : []);
+      }
+      if (request.method === 'POST' || request.method === 'PATCH') {
+        const body = await readBody();
+        if (body.id !== user.id) {
+          return json(403, { code: '42501', message: 'new row violates row-level security policy for table "profiles"' });
+        }
+        const current = profiles.get(user.id) ?? { id: user.id };
+        const next = { ...current };
+        for (const key of ['updated_at', 'nickname', 'avatar'] as const) {
+          if (typeof body[key] === 'string') next[key] = body[key] as string;
+        }
+        profiles.set(user.id, next);
+        return new Response(null, { status: 201, headers: corsHeaders });
+      }
+    }
+    return json(404, { message: `no route ${request.method} ${path}` });
+  }
+
+  async function handle(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: corsHeaders });
+    const callMatch = /^\/\/api\/([A-Za-z0-9]+)$/.exec(url.pathname);
+    if (callMatch) {
+      if (request.method !== 'POST') return json(405, { code: 405, msg: 'backend calls are POST' });
+      return backendCall(request, callMatch[1]);
+    }
+    if (/^\/api\//.test(url.pathname)) {
+      return json(404, { code: 404, msg: 'contract: calls go to the base followed by "//api/" (two slashes)' });
+    }
+    if (url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/')) return hosted(request, url);
+    return json(404, { code: 404, msg: `not found: ${url.pathname}` });
+  }
+
+  return {
+    handle,
+    auth,
+    profiles,
+    /** Every backend call received, in order, as the stand-in read it. */
+    log,
+    /** Queues answers for a call's next requests (a refusal, a malformed answer, a failure). */
+    override(name: string, ...answers: Override[]) {
+      overrides.set(name, [...(overrides.get(name) ?? []), ...answers]);
+    },
+    reset() {
+      overrides.clear();
+      log.length = 0;
+    },
+    /** A fetch function that answers in process, for jest. */
+    fetch: (input: RequestInfo | URL, init?: RequestInit) => handle(new Request(input, init)),
+  };
+}
+
+export type Standin = ReturnType<typeof createStandin>;
+
+export const corsHeaders: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Expose-Headers': '*',
+};
