@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, screenshot } from './harness';
+import type { AppSession } from './harness';
+
+let app: AppSession;
+before(async () => {
+  app = await openApp();
+});
+after(() => app?.close());
+
+test('the web build loads and talks to the stand-in on the same address', async () => {
+  await app.page.waitForLoadState('networkidle');
+  const answer = await app.page.evaluate(async () => {
+    const response = await fetch('//api/getBaseInfo'.replace(/^\/\//, `${location.origin}//`), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        uniqueID: 'e2e',
+        appVersion: '1.0.0',
+        targetLanguage: 'us',
+        nativeLanguage: 'zh',
+        locale: 'en',
+        platform: 'ios',
+      }),
+    });
+    return response.json();
+  });
+  assert.equal(answer.code, 1);
+  await screenshot(app.page, 'smoke');
+});
