@@ -1,12 +1,55 @@
+import part1 from '../../ielts/questionBank/part1.json';
+import part2 from '../../ielts/questionBank/part2.json';
+
 import type { Auth } from './auth';
 import type { ParsedForm } from './contract';
 import { BASE_INFO } from './data';
+import {
+  grammarPart,
+  hashOf,
+  pronunciationPart,
+  replyTo,
+  scoreOf,
+  transcriptOf,
+} from './grading';
+
+export interface HistoryItem {
+  text: string;
+  role: 'user' | 'teacher';
+  created_at: string;
+  audioPath: string;
+  favoriteId: number | '';
+  score: number;
+  dialogId: number | '';
+}
+
+/** What the stand-in remembers between calls, per user (signed-in id, or "device:" and the device id). */
+export interface BackendState {
+  histories: Map<string, { conversationId: string; items: HistoryItem[] }>;
+  savedSentences: Map<string, { id: number; sentences: string; at: number }[]>;
+  savedWords: Map<string, { id: number; word: string; word_detail: unknown; at: number }[]>;
+  speech: Map<string, string>;
+  nextId: number;
+  clock: number;
+}
+
+export function createBackendState(): BackendState {
+  return {
+    histories: new Map(),
+    savedSentences: new Map(),
+    savedWords: new Map(),
+    speech: new Map(),
+    nextId: 100,
+    clock: Date.parse('2026-06-01T09:00:00Z'),
+  };
+}
 
 export interface CallContext {
   auth: Auth;
   profiles: Map<string, { id: string; nickname?: string; avatar?: string }>;
   deletedUsers: Set<string>;
   origin: string;
+  state: BackendState;
 }
 
 export interface CallInput {
@@ -67,6 +110,259 @@ export const handlers: Record<string, Handler> = {
     return ok({ url: `${origin}/static/uploads/${user.id}/${encodeURIComponent(file?.name ?? 'image')}` });
   },
 };
+
+const fieldOf = (input: CallInput, name: string): unknown =>
+  input.json ? input.json[name] : input.form?.fields[name];
+const textOf = (input: CallInput, name: string) => String(fieldOf(input, name) ?? '');
+
+/** The user a call is for: a valid token's user, or the device for a guest; undefined for a bad token. */
+async function whoIs(input: CallInput, { auth }: CallContext): Promise<string | undefined> {
+  const token = tokenOf(input);
+  if (token) {
+    const user = await auth.userOfToken(token);
+    return user ? user.id : undefined;
+  }
+  return `device:${textOf(input, 'uniqueID')}`;
+}
+
+async function signedInUser(input: CallInput, context: CallContext): Promise<string | undefined> {
+  const token = tokenOf(input);
+  if (!token) return undefined;
+  return (await context.auth.userOfToken(token))?.id;
+}
+
+const isoAt = (ms: number) => new Date(ms).toISOString().replace('Z', '+00:00');
+
+const WORDS: Record<string, { soundmark: string; means: string[]; phrases: string[]; synonyms: string[] }> = {
+  practise: {
+    soundmark: '/ˈpræktɪs/',
+    means: ['v. 练习；训练', 'v. 经常做；养成习惯'],
+    phrases: ['practise speaking', 'practise makes perfect'],
+    synonyms: ['rehearse', 'train'],
+  },
+  relax: {
+    soundmark: '/rɪˈlæks/',
+    means: ['v. 放松；休息'],
+    phrases: ['relax at home', 'relax your shoulders'],
+    synonyms: ['unwind', 'rest'],
+  },
+  travel: {
+    soundmark: '/ˈtrævl/',
+    means: ['v. 旅行；出行', 'n. 旅行'],
+    phrases: ['travel abroad', 'travel light'],
+    synonyms: ['journey', 'tour'],
+  },
+};
+
+function wordEntry(word: string) {
+  const key = word.toLowerCase();
+  const known = WORDS[key];
+  if (known) return known;
+  if (key.length < 2) return undefined;
+  return { soundmark: `/${key}/`, means: [`n./v. ${key}`], phrases: [`${key} often`], synonyms: [] };
+}
+
+function paged<T extends { id: number; at: number }>(items: T[], input: CallInput): T[] {
+  const id = fieldOf(input, 'id');
+  if (id !== undefined && id !== '') return items.filter((item) => String(item.id) === String(id));
+  const pageNum = Math.max(1, Number(fieldOf(input, 'pageNum') ?? 1));
+  const count = Math.max(1, Number(fieldOf(input, 'count') ?? 20));
+  const ascending = Boolean(fieldOf(input, 'accending'));
+  const sorted = [...items].sort((a, b) => (ascending ? a.at - b.at : b.at - a.at));
+  return sorted.slice((pageNum - 1) * count, pageNum * count);
+}
+
+const dialogueHandlers: Record<string, Handler> = {
+  getIntroduction: () =>
+    ok({ text: "hi, I'm Nolla! Tell me about your day, or pick anything you'd like to talk about." }),
+
+  getFreeDialogueHistory: async (input, context) => {
+    const who = await whoIs(input, context);
+    if (!who) return needLogin;
+    const history = context.state.histories.get(who);
+    const wanted = textOf(input, 'conversation_id');
+    if (!history || (wanted && wanted !== history.conversationId)) return ok({ list: [] });
+    return ok({ list: history.items });
+  },
+
+  sendUserDialogue: async (input, context) => {
+    const who = await whoIs(input, context);
+    if (!who) return needLogin;
+    const text = textOf(input, 'text');
+    if (!text) return { code: 2, msg: 'Say something first.' };
+    const { state } = context;
+    let history = state.histories.get(who);
+    const sent = textOf(input, 'conversation_id');
+    if (!history || (sent && sent !== history.conversationId)) {
+      state.nextId += 1;
+      history = { conversationId: sent || `conv-${state.nextId}`, items: [] };
+      state.histories.set(who, history);
+    }
+    state.clock += 60000;
+    state.nextId += 1;
+    const dialogId = state.nextId;
+    const reply = replyTo(text);
+    history.items.push(
+      {
+        text,
+        role: 'user',
+        created_at: isoAt(state.clock),
+        audioPath: textOf(input, 'audioPath'),
+        favoriteId: '',
+        score: scoreOf(text),
+        dialogId,
+      },
+      { text: reply, role: 'teacher', created_at: isoAt(state.clock), audioPath: '', favoriteId: '', score: 0, dialogId },
+    );
+    return ok({ text: reply, dialogId, conversation_id: history.conversationId });
+  },
+
+  speechToText: (input) => ok({ text: transcriptOf(input.form?.files.audio?.size ?? 0) }),
+  speechToTextForIELTS: (input) => ok({ text: transcriptOf(input.form?.files.audio?.size ?? 0) }),
+
+  getAllScore: (input) => {
+    const text = textOf(input, 'text');
+    if (!text) return { code: 2, msg: 'Nothing to grade.' };
+    const grammar = grammarPart(text);
+    const grammarScore = grammar.correctWords.length > 0 ? 78 : 92;
+    const hasAudio = Boolean(input.form?.files.audio);
+    const pronunciation = hasAudio ? pronunciationPart(text, grammarScore) : undefined;
+    const totalScore = pronunciation ? Math.round((pronunciation.totalScore + grammarScore) / 2) : grammarScore;
+    return ok({
+      data: {
+        totalScore,
+        grammarScore,
+        scoreDetail: grammar,
+        ...(pronunciation ? { pronunciationScore: pronunciation } : {}),
+      },
+    });
+  },
+
+  getScore: (input) => ok({ score: scoreOf(textOf(input, 'text')) }),
+  getScoreDetail: (input) => ok({ data: grammarPart(textOf(input, 'text')) }),
+  pronunciationScore: (input) => {
+    const text = textOf(input, 'text');
+    const grammarScore = Number(textOf(input, 'grammarScore')) || undefined;
+    return ok({ data: pronunciationPart(text, grammarScore) });
+  },
+
+  translate: (input) => {
+    const text = textOf(input, 'text');
+    return ok({ text: `（译文）${text}` });
+  },
+
+  translateWord: async (input, context) => {
+    const text = textOf(input, 'text');
+    if (/[^A-Za-z']/.test(text)) return { code: 400, msg: "contract: a word is sent with letters and ' only" };
+    const entry = wordEntry(text);
+    if (!entry) return ok({ data: { soundmark: '', means: [], phrases: [], synonyms: [], sentences: [], id: '' } });
+    const user = await signedInUser(input, context);
+    const saved = user ? context.state.savedWords.get(user)?.find((w) => w.word.toLowerCase() === text.toLowerCase()) : undefined;
+    return ok({
+      data: {
+        ...entry,
+        sentences: [{ en: `I try to ${text.toLowerCase()} a little every day.`, cn: `我每天都尽量${text}一点。` }],
+        id: saved ? saved.id : '',
+      },
+    });
+  },
+
+  getPromptList: (input) => {
+    const text = textOf(input, 'text');
+    const examples = [
+      'I usually spend my weekends with my family.',
+      `Well, ${replyTo(text).toLowerCase().replace(/[?!.]+$/, '')}, I would say yes.`,
+      'To be honest, I have never thought about it before.',
+    ];
+    return ok({ examples, list: examples.map((e) => ({ text: e, favoriteId: 0 })) });
+  },
+
+  getModelEssay: (input) => {
+    const text = textOf(input, 'text');
+    return ok({
+      modelEssay: `That's a good question. When it comes to "${text.trim()}", I'd say it really depends on the person, but for me the answer is yes, mostly because it makes everyday life more interesting.`,
+      favoriteId: '',
+    });
+  },
+
+  addSentenceToFavorites: async (input, context) => {
+    const user = await signedInUser(input, context);
+    if (!user) return needLogin;
+    const sentences = textOf(input, 'sentences');
+    const list = context.state.savedSentences.get(user) ?? [];
+    const existing = list.find((s) => s.sentences === sentences);
+    if (existing) return ok({ id: existing.id });
+    context.state.nextId += 1;
+    context.state.clock += 1000;
+    list.push({ id: context.state.nextId, sentences, at: context.state.clock });
+    context.state.savedSentences.set(user, list);
+    return ok({ id: context.state.nextId });
+  },
+
+  removeSentenceToFavorites: async (input, context) => {
+    const user = await signedInUser(input, context);
+    if (!user) return needLogin;
+    const list = context.state.savedSentences.get(user) ?? [];
+    const id = String(fieldOf(input, 'id'));
+    const left = list.filter((s) => String(s.id) !== id);
+    if (left.length === list.length) return { code: 2, msg: 'No such saved sentence.' };
+    context.state.savedSentences.set(user, left);
+    return ok();
+  },
+
+  getSentenceFavorites: async (input, context) => {
+    const user = await signedInUser(input, context);
+    if (!user) return needLogin;
+    const items = paged(context.state.savedSentences.get(user) ?? [], input);
+    return ok({ data: items.map((s) => ({ sentences: s.sentences, id: String(s.id) })) });
+  },
+
+  addWordsToFavorites: async (input, context) => {
+    const user = await signedInUser(input, context);
+    if (!user) return needLogin;
+    const word = textOf(input, 'word');
+    const list = context.state.savedWords.get(user) ?? [];
+    const existing = list.find((w) => w.word === word);
+    if (existing) return ok({ id: existing.id });
+    context.state.nextId += 1;
+    context.state.clock += 1000;
+    list.push({ id: context.state.nextId, word, word_detail: fieldOf(input, 'word_detail'), at: context.state.clock });
+    context.state.savedWords.set(user, list);
+    return ok({ id: context.state.nextId });
+  },
+
+  removeWordsToFavorites: async (input, context) => {
+    const user = await signedInUser(input, context);
+    if (!user) return needLogin;
+    const list = context.state.savedWords.get(user) ?? [];
+    const id = String(fieldOf(input, 'id'));
+    context.state.savedWords.set(
+      user,
+      list.filter((w) => String(w.id) !== id),
+    );
+    return ok();
+  },
+
+  getWordsFavorites: async (input, context) => {
+    const user = await signedInUser(input, context);
+    if (!user) return needLogin;
+    const items = paged(context.state.savedWords.get(user) ?? [], input);
+    return ok({ data: items.map((w) => ({ word: w.word, id: w.id, word_detail: w.word_detail })) });
+  },
+
+  speech: (input, { state, origin }) => {
+    const text = textOf(input, 'text');
+    const voice = textOf(input, 'voice');
+    const id = `${hashOf(`${voice}|${text}`).toString(16)}`;
+    state.speech.set(id, text);
+    return ok({ url: `${origin}/speech/${id}.wav` });
+  },
+
+  getPart1: () => part1,
+  getPart2: () => part2,
+};
+
+Object.assign(handlers, dialogueHandlers);
 
 export async function handleCall(name: string, input: CallInput, context: CallContext): Promise<unknown> {
   const handler = handlers[name];

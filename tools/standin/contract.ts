@@ -10,6 +10,8 @@ export interface CallSpec {
   required?: string[];
   /** Multipart file parts and the content type each must have. */
   files?: Record<string, RegExp>;
+  /** Multipart parts in the order the call sends them; a name ending in "?" may be left out. */
+  order?: string[];
 }
 
 export const JSON_ENVELOPE = ['uniqueID', 'appVersion', 'targetLanguage', 'nativeLanguage', 'locale', 'platform'];
@@ -17,11 +19,53 @@ export const MULTIPART_ENVELOPE = ['targetLanguage', 'nativeLanguage', 'locale',
 /** Fields a multipart request must never carry. */
 export const MULTIPART_FORBIDDEN = ['appVersion', 'platform'];
 
+const AUDIO = /^audio\/mp4$/;
+const transcription: CallSpec = {
+  body: 'multipart',
+  files: { audio: AUDIO },
+  order: ['audio', 'targetLanguage', 'nativeLanguage', 'locale', 'token', 'uniqueID'],
+};
+const savedList: CallSpec = { body: 'json', required: ['token'] };
+
 export const CALLS: Record<string, CallSpec> = {
   getBaseInfo: { body: 'json' },
   getUser: { body: 'json', required: ['registrationID'] },
   deleteUser: { body: 'json', required: ['token'] },
-  uploadImage: { body: 'multipart', files: { image: /^image\// } },
+  uploadImage: {
+    body: 'multipart',
+    files: { image: /^image\// },
+    order: ['targetLanguage', 'nativeLanguage', 'token', 'locale', 'uniqueID', 'image'],
+  },
+  getIntroduction: { body: 'json', required: ['token'] },
+  getFreeDialogueHistory: { body: 'json', required: ['token', 'conversation_id'] },
+  sendUserDialogue: { body: 'json', required: ['token', 'text', 'audioPath', 'conversation_id'] },
+  speechToText: transcription,
+  speechToTextForIELTS: transcription,
+  getAllScore: {
+    body: 'multipart',
+    files: { 'audio?': AUDIO },
+    order: ['audio?', 'targetLanguage', 'nativeLanguage', 'dialogId', 'locale', 'text', 'token', 'uniqueID'],
+  },
+  getScore: { body: 'json', required: ['token', 'text'] },
+  getScoreDetail: { body: 'json', required: ['token', 'text', 'score'] },
+  pronunciationScore: {
+    body: 'multipart',
+    files: { audio: AUDIO },
+    order: ['audio', 'grammarScore', 'locale', 'targetLanguage', 'nativeLanguage', 'text', 'token', 'uniqueID'],
+  },
+  translate: { body: 'json', required: ['token', 'text'] },
+  translateWord: { body: 'json', required: ['token', 'text', 'type'] },
+  getPromptList: { body: 'json', required: ['token', 'text'] },
+  getModelEssay: { body: 'json', required: ['token', 'text'] },
+  addSentenceToFavorites: { body: 'json', required: ['token', 'sentences'] },
+  removeSentenceToFavorites: { body: 'json', required: ['token', 'id'] },
+  getSentenceFavorites: savedList,
+  addWordsToFavorites: { body: 'json', required: ['token', 'word', 'word_detail'] },
+  removeWordsToFavorites: { body: 'json', required: ['token', 'id'] },
+  getWordsFavorites: savedList,
+  speech: { body: 'json', required: ['text', 'voice'] },
+  getPart1: { body: 'json' },
+  getPart2: { body: 'json' },
 };
 
 export class ContractError extends Error {}
@@ -63,14 +107,24 @@ export function checkMultipartForm(name: string, spec: CallSpec, form: ParsedFor
   for (const field of MULTIPART_FORBIDDEN) {
     if (field in form.fields) throw new ContractError(`${name}: multipart requests carry no "${field}"`);
   }
-  for (const [part, type] of Object.entries(spec.files ?? {})) {
+  for (const [key, type] of Object.entries(spec.files ?? {})) {
+    const optional = key.endsWith('?');
+    const part = optional ? key.slice(0, -1) : key;
     const file = form.files[part];
+    if (!file && optional) continue;
     if (!file) throw new ContractError(`${name}: file part "${part}" missing`);
     if (!type.test(file.type)) throw new ContractError(`${name}: file part "${part}" has type "${file.type}"`);
     if (!file.name) throw new ContractError(`${name}: file part "${part}" has no file name`);
   }
   for (const field of spec.required ?? []) {
     if (!(field in form.fields) && !(field in form.files)) throw new ContractError(`${name}: part "${field}" missing`);
+  }
+  if (spec.order) {
+    const expected = spec.order.filter((p) => !p.endsWith('?') || form.order.includes(p.slice(0, -1)));
+    const names = expected.map((p) => p.replace(/\?$/, ''));
+    if (form.order.join(',') !== names.join(',')) {
+      throw new ContractError(`${name}: parts must be ${names.join(', ')} in this order; got ${form.order.join(', ')}`);
+    }
   }
   return form;
 }

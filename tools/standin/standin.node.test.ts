@@ -34,7 +34,7 @@ const form = (fields: Record<string, string>, file?: { part: string; type: strin
   if (file) data.append(file.part, new Blob([new Uint8Array([1, 2, 3])], { type: file.type }), file.name);
   return data;
 };
-const multipartEnvelope = { targetLanguage: 'us', nativeLanguage: 'zh', locale: 'en', token: '', uniqueID: 'd' };
+const multipartEnvelope = { targetLanguage: 'us', nativeLanguage: 'zh', token: '', locale: 'en', uniqueID: 'd' };
 
 describe('backend calls', () => {
   it('answers a well-formed JSON call in the contract form', async () => {
@@ -136,5 +136,41 @@ describe('hosted auth and profiles through the real client', () => {
     const bad = createClient(server.url, 'wrong-key', { auth: { persistSession: false } });
     const { error } = await bad.auth.signInWithOtp({ email: 'a@b.co' });
     expect(error).not.toBeNull();
+  });
+});
+
+describe('dialogue, grading and speech calls', () => {
+  it('keeps a conversation per device and returns it as history', async () => {
+    const guest = { ...envelope, uniqueID: 'guest-history', token: '' };
+    const turn = await postJson('//api/sendUserDialogue', { ...guest, text: 'I like tea', audioPath: '', conversation_id: '' });
+    expect(turn.body).toMatchObject({ code: 1, text: expect.any(String), dialogId: expect.any(Number) });
+    const history = await postJson('//api/getFreeDialogueHistory', {
+      ...guest,
+      conversation_id: turn.body.conversation_id,
+    });
+    const list = history.body.list as { role: string; text: string }[];
+    expect(list.map((item) => item.role)).toEqual(['user', 'teacher']);
+    expect(list[0].text).toBe('I like tea');
+  });
+
+  it('checks the order of multipart parts and the recording type', async () => {
+    const send = (data: FormData) =>
+      fetch(`${server.url}//api/speechToText`, { method: 'POST', body: data }).then((r) => r.json());
+    const audio = { part: 'audio', type: 'audio/mp4', name: '1700000000000.mp4' };
+    const inOrder = new FormData();
+    inOrder.append('audio', new Blob([new Uint8Array(4)], { type: 'audio/mp4' }), audio.name);
+    for (const [k, v] of Object.entries({ targetLanguage: 'us', nativeLanguage: 'zh', locale: 'en', token: '', uniqueID: 'd' })) {
+      inOrder.append(k, v);
+    }
+    expect((await send(inOrder)).code).toBe(1);
+    const fileLast = form({ targetLanguage: 'us', nativeLanguage: 'zh', locale: 'en', token: '', uniqueID: 'd' }, audio);
+    expect((await send(fileLast)).msg).toMatch(/in this order/);
+  });
+
+  it('answers "speech" with the address of a playable clip', async () => {
+    const { body } = await postJson('//api/speech', { ...envelope, text: 'Hello there', voice: 'en-US-AvaNeural' });
+    const clip = await fetch(String(body.url));
+    expect(clip.headers.get('content-type')).toBe('audio/wav');
+    expect(Buffer.from(await clip.arrayBuffer()).subarray(0, 4).toString()).toBe('RIFF');
   });
 });

@@ -1,7 +1,8 @@
 import { createAuth } from './auth';
 import type { ParsedForm } from './contract';
 import { CALLS, ContractError, checkJsonBody, checkMultipartForm } from './contract';
-import { handleCall } from './calls';
+import { createBackendState, handleCall } from './calls';
+import { toneWav } from './grading';
 import type { CallContext } from './calls';
 
 /**
@@ -23,6 +24,7 @@ export function createStandin(options: StandinOptions = {}) {
   const overrides = new Map<string, Override[]>();
   const log: { name: string; body: Record<string, unknown> | ParsedForm }[] = [];
   const deletedUsers = new Set<string>();
+  const state = createBackendState();
 
   const json = (status: number, body: unknown, headers: Record<string, string> = {}) =>
     new Response(JSON.stringify(body), {
@@ -54,7 +56,7 @@ export function createStandin(options: StandinOptions = {}) {
     const spec = CALLS[name];
     if (!spec) return json(404, { code: 404, msg: `unknown call "${name}"` });
     const contentType = request.headers.get('content-type') ?? '';
-    const context: CallContext = { auth, profiles, deletedUsers, origin: new URL(request.url).origin };
+    const context: CallContext = { auth, profiles, deletedUsers, state, origin: new URL(request.url).origin };
     try {
       if (spec.body === 'json') {
         if (!contentType.startsWith('application/json')) {
@@ -221,6 +223,12 @@ export function createStandin(options: StandinOptions = {}) {
       return json(404, { code: 404, msg: 'contract: calls go to the base followed by "//api/" (two slashes)' });
     }
     if (url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/')) return hosted(request, url);
+    const speech = /^\/speech\/([0-9a-f]+)\.wav$/.exec(url.pathname);
+    if (speech && request.method === 'GET') {
+      const text = state.speech.get(speech[1]);
+      if (text === undefined) return json(404, { code: 404, msg: 'no such speech clip' });
+      return new Response(toneWav(text) as BodyInit, { status: 200, headers: { 'Content-Type': 'audio/wav', ...corsHeaders } });
+    }
     return json(404, { code: 404, msg: `not found: ${url.pathname}` });
   }
 
@@ -234,6 +242,7 @@ export function createStandin(options: StandinOptions = {}) {
     override(name: string, ...answers: Override[]) {
       overrides.set(name, [...(overrides.get(name) ?? []), ...answers]);
     },
+    state,
     reset() {
       overrides.clear();
       log.length = 0;
