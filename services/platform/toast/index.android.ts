@@ -1,0 +1,12 @@
+import { ToastAndroid } from 'react-native';
+
+import type { SystemToast } from './types';
+
+export type { SystemToast } from './types';
+
+/** Android: the system toast, long duration. */
+export const systemToast: SystemToast = {
+  show(text) {
+    ToastAndroid.show(text, ToastAndroid.LONG);
+  },
+};
