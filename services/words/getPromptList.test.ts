@@ -1,0 +1,71 @@
+import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
+import { fetchData } from '../fetchData';
+import { showToast } from '../showToast';
+
+import { getPromptList } from './getPromptList';
+
+jest.mock('../fetchData', () => ({ fetchData: jest.fn() }));
+jest.mock('../showToast', () => ({ showToast: jest.fn() }));
+jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }));
+
+const fetchDataMock = jest.mocked(fetchData);
+const toastMock = jest.mocked(showToast);
+const signedIn = { access_token: 'tok' };
+
+beforeEach(() => {
+  fetchDataMock.mockReset();
+  toastMock.mockReset();
+  jest.mocked(getDeviceUniqueId).mockResolvedValue('device-1');
+});
+
+describe('getPromptList', () => {
+  it('gives one hint per example with the saved id of its first matching entry', async () => {
+    fetchDataMock.mockResolvedValue({
+      code: 1,
+      examples: ['I like tea.', 'I like coffee.', 'Neither.'],
+      list: [
+        { text: 'I like tea.', favoriteId: 4 },
+        { text: 'I like tea.', favoriteId: 99 },
+        { text: 'I like coffee.', favoriteId: 0 },
+      ],
+    });
+    expect(await getPromptList(signedIn, 'Tea or coffee?')).toEqual([
+      { text: 'I like tea.', favoriteId: 4 },
+      { text: 'I like coffee.' },
+      { text: 'Neither.' },
+    ]);
+    expect(fetchDataMock).toHaveBeenCalledWith('getPromptList', { token: 'tok', text: 'Tea or coffee?' });
+  });
+
+  it.each([
+    ['a number among the examples', { examples: ['a', 2] }],
+    ['no examples', { list: [] }],
+    ['a failed request', undefined],
+  ])('gives an empty list for %s', async (_name, answer) => {
+    fetchDataMock.mockResolvedValue(answer);
+    expect(await getPromptList(signedIn, 'Question?')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the model essay with its saved id',
+      { modelEssay: 'Essay.', favoriteId: 8 },
+      [{ text: 'Essay.', favoriteId: 8 }],
+    ],
+    [
+      'the model essay with an empty id when not saved',
+      { modelEssay: 'Essay.' },
+      [{ text: 'Essay.', favoriteId: '' }],
+    ],
+    ['an empty list without an essay', { modelEssay: '' }, []],
+  ])('asks "getModelEssay" for an IELTS question and gives %s', async (_name, answer, expected) => {
+    fetchDataMock.mockResolvedValue({ code: 1, ...answer });
+    expect(await getPromptList(signedIn, 'Describe a place.', true)).toEqual(expected);
+    expect(fetchDataMock).toHaveBeenCalledWith('getModelEssay', { token: 'tok', text: 'Describe a place.' });
+  });
+
+  it('asks nothing for an empty text', async () => {
+    expect(await getPromptList(signedIn, '')).toEqual([]);
+    expect(fetchDataMock).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,41 @@
+import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
+import { fetchData } from '../fetchData';
+import { showToast } from '../showToast';
+
+import { removeWordsToFavorites } from './removeWordsToFavorites';
+
+jest.mock('../fetchData', () => ({ fetchData: jest.fn() }));
+jest.mock('../showToast', () => ({ showToast: jest.fn() }));
+jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }));
+
+const fetchDataMock = jest.mocked(fetchData);
+const toastMock = jest.mocked(showToast);
+const signedIn = { access_token: 'tok' };
+
+beforeEach(() => {
+  fetchDataMock.mockReset();
+  toastMock.mockReset();
+  jest.mocked(getDeviceUniqueId).mockResolvedValue('device-1');
+});
+
+describe('removeWordsToFavorites', () => {
+  it.each([
+    ['a signed-in user', signedIn, { code: 1 }, true, 'tok'],
+    ['a guest known by the device', null, { code: '1' }, true, ''],
+    ['a refusal', signedIn, { code: 403 }, false, 'tok'],
+    ['a failed request', signedIn, undefined, false, 'tok'],
+  ])('removes for %s as the code says', async (_name, session, answer, removed, token) => {
+    fetchDataMock.mockResolvedValue(answer);
+    expect(await removeWordsToFavorites(session, 31)).toBe(removed);
+    expect(fetchDataMock).toHaveBeenCalledWith('removeWordsToFavorites', { token, id: 31 });
+  });
+
+  it.each([
+    ['an empty id', signedIn, '', 'device-1'],
+    ['a guest without a device id', null, 31, ''],
+  ])('sends nothing for %s', async (_name, session, id, deviceId) => {
+    jest.mocked(getDeviceUniqueId).mockResolvedValue(deviceId);
+    expect(await removeWordsToFavorites(session, id)).toBe(false);
+    expect(fetchDataMock).not.toHaveBeenCalled();
+  });
+});
