@@ -28,8 +28,6 @@ export interface ChatMessage {
   isFavorite?: boolean;
   /** Overall score of a graded learner message. */
   score?: number;
-  /** Grading state, as in `EAnalyzeStatus`. */
-  scoreStatus?: number;
   /** Translation state mirrored from `translateData`, as in `ETranslateStatus`. */
   status?: number;
   translateText?: string;
