@@ -114,9 +114,12 @@ export function run(): ConvertToHtmlBenchResult {
     addTextTagMicrosPerWord: (tag * 1000) / words,
   }));
   const perWord = (words: number) => growth.find((g) => g.words === words) as GrowthPoint;
+  // Against the dearer of the two smaller sizes: a single warm-up-lucky sample must not read as growth.
+  const smaller = (key: 'convertToHtmlMicrosPerWord' | 'addTextTagMicrosPerWord') =>
+    Math.max(perWord(100)[key], perWord(1_000)[key]);
   const growthRatio = {
-    convertToHtml: perWord(10_000).convertToHtmlMicrosPerWord / perWord(1_000).convertToHtmlMicrosPerWord,
-    addTextTag: perWord(10_000).addTextTagMicrosPerWord / perWord(1_000).addTextTagMicrosPerWord,
+    convertToHtml: perWord(10_000).convertToHtmlMicrosPerWord / smaller('convertToHtmlMicrosPerWord'),
+    addTextTag: perWord(10_000).addTextTagMicrosPerWord / smaller('addTextTagMicrosPerWord'),
   };
   return {
     name: 'convertToHtml',
@@ -140,7 +143,7 @@ export function report(result: ConvertToHtmlBenchResult): string {
           .toFixed(3)
           .padStart(8)}`,
     ),
-    `growth 1,000 -> 10,000 words (per-word cost ratio): convertToHtml ${result.growthRatio.convertToHtml.toFixed(2)}, addTextTag ${result.growthRatio.addTextTag.toFixed(2)}`,
+    `growth to 10,000 words (per-word cost over the dearer of 100 and 1,000 words): convertToHtml ${result.growthRatio.convertToHtml.toFixed(2)}, addTextTag ${result.growthRatio.addTextTag.toFixed(2)}`,
     `linear: ${result.linear ? 'yes' : 'no'} (ratio at most ${LINEAR_TOLERANCE})`,
   ];
   return lines.join('\n');
