@@ -35,3 +35,9 @@ jest.mock('../services/platform/keyValueStore', () => ({
 }));
 jest.mock('../services/platform/formBody', () => require('../services/platform/formBody/node'));
 jest.mock('../services/platform/locale', () => ({ getDeviceLocale: () => 'en-US' }));
+jest.mock('../services/platform/fileSystem', () => require('../services/platform/fileSystem/node'));
+// Speech is downloaded over real HTTP as in a browser; playback is the fake player's.
+jest.mock('../services/platform/downloads', () => require('../services/platform/downloads/index.web'));
+jest.mock('../services/platform/player', () => ({
+  soundPlayer: require('../services/platform/player/fake').createFakeSoundPlayer(),
+}));
