@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   scheme: 'quillomy',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   ios: {
     bundleIdentifier: 'com.quillomy.app',
     supportsTablet: true,
@@ -49,6 +50,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['android.permission.RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-audio'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-audio',
+    ['expo-splash-screen', { image: './assets/splash.png', imageWidth: 112, backgroundColor: '#181A20' }],
+  ],
   extra: { buildSettings },
 });
