@@ -49,3 +49,8 @@ jest.mock('../services/platform/toast', () => ({
 jest.mock('../services/platform/imagePrefetch', () => ({
   imagePrefetch: require('../services/platform/imagePrefetch/fake').fakeImagePrefetch,
 }));
+
+// The Android back key: tests press it through fakeBackHandler (services/platform/backHandler/fake).
+jest.mock('../services/platform/backHandler', () => ({
+  backHandler: require('../services/platform/backHandler/fake').fakeBackHandler,
+}));

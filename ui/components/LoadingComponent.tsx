@@ -1,0 +1,30 @@
+import LottieView from 'lottie-react-native';
+import type { LottieViewProps } from 'lottie-react-native';
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { loadingComponentStyles as styles } from './loadingComponentLayout';
+import type { LoadingComponentProps } from './loadingComponentLayout';
+
+export type { LoadingComponentProps } from './loadingComponentLayout';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadingAnimation = require('../../assets/loadingAnimation.json') as LottieViewProps['source'];
+
+/** A white busy block: the looping loading animation, centred, with an optional caption under it. */
+function LoadingComponentView({ text = '', textStyle, containerStyle }: LoadingComponentProps) {
+  return (
+    <View testID="loading-component" style={[styles.container, containerStyle]}>
+      <LottieView
+        testID="loading-animation"
+        source={loadingAnimation}
+        autoPlay
+        loop
+        style={styles.animation}
+      />
+      {text !== '' ? <Text style={textStyle}>{text}</Text> : null}
+    </View>
+  );
+}
+
+export const LoadingComponent = memo(LoadingComponentView);
