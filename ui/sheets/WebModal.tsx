@@ -1,0 +1,26 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { WebPageView } from '../../services/platform/webView';
+
+import { BaseModal } from './BaseModal';
+
+const WEB_SHEET_BACKGROUND = '#FFF';
+
+export type WebModalProps = NativeStackScreenProps<RootStackParamList, 'open_web_url'>;
+
+/** The screen of "open_web_url": one web page in a sheet. */
+export function WebModal({ navigation, route }: WebModalProps) {
+  return (
+    <BaseModal navigation={navigation} backgroundColor={WEB_SHEET_BACKGROUND}>
+      <WebPageView testID="web-modal-page" uri={route.params.uri} style={styles.page} />
+    </BaseModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,118 @@
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { InAppToastConfig, InAppToastRenderParams } from '../../services/platform/inAppToast';
+import { useAppSelector } from '../../state/hooks';
+import { DeviceScreenWidth, dp } from '../metrics';
+
+import { openSavedList, SAVE_FAVORITE } from './saveFavorite';
+import type { SaveFavoriteProps, SavedListNavigation } from './saveFavorite';
+
+const BAR_HEIGHT = 40;
+const BAR_SIDE_ROOM = 72;
+const BAR_MAX_WIDTH = 400;
+const BAR_COLOR = '#000000';
+const BAR_RADIUS = 6;
+const BAR_LIFT = 60;
+const BAR_LEFT_INSET = 10;
+const STAR_SIZE = 20;
+const STAR_COLOR = '#FFBE41';
+const TEXT_GAP = 10;
+const TEXT_COLOR = '#FFF';
+const ACTION_COLOR = '#FFBE41';
+const DIVIDER_HEIGHT = 20;
+const ACTION_INSET = 40;
+
+function Star() {
+  return (
+    <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24">
+      <Path
+        d="M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.5l-5.87 3.08 1.12-6.54L2.5 9.41l6.56-.95L12 2.5z"
+        fill={STAR_COLOR}
+      />
+    </Svg>
+  );
+}
+
+export interface SaveFavoriteToastProps {
+  props?: SaveFavoriteProps;
+  hide: () => void;
+}
+
+/** The bar that confirms a save, with "Check it" opening the Saved screen on the matching tab. */
+export function SaveFavoriteToast({ props, hide }: SaveFavoriteToastProps) {
+  const language = useAppSelector((state) => state.appSettings.language);
+  // The navigation of the route whose host shows the toast; a host outside every route uses the root's.
+  const screenNavigation = useContext(NavigationContext);
+  const rootNavigation = useContext(NavigationContainerRefContext);
+  const navigation = (screenNavigation ?? rootNavigation) as SavedListNavigation | undefined;
+
+  const checkIt = () => {
+    hide();
+    if (navigation) openSavedList(props ?? {}, navigation);
+  };
+
+  return (
+    <View
+      testID="save-favorite-toast"
+      style={[styles.bar, { width: Math.min(DeviceScreenWidth - BAR_SIDE_ROOM, BAR_MAX_WIDTH) }]}
+    >
+      <View style={styles.part}>
+        <Star />
+        <Text style={[styles.message, { fontSize: dp(14), lineHeight: dp(22) }]}>
+          {language.favorite_add_success}
+        </Text>
+      </View>
+      <Pressable
+        testID="save-favorite-toast-check-it"
+        accessibilityRole="button"
+        accessibilityLabel={language.checkIt}
+        onPress={checkIt}
+        style={styles.part}
+      >
+        <View style={styles.divider} />
+        <Text style={[styles.action, { fontSize: dp(14), lineHeight: dp(22) }]}>{language.checkIt}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The in-app toast kinds by name, handed to every toast host. */
+export const ToastConfig = {
+  [SAVE_FAVORITE]: ({ props, hide }: InAppToastRenderParams<SaveFavoriteProps | undefined>): ReactNode => (
+    <SaveFavoriteToast props={props} hide={hide} />
+  ),
+} satisfies InAppToastConfig;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    backgroundColor: BAR_COLOR,
+    borderRadius: BAR_RADIUS,
+    marginBottom: BAR_LIFT,
+    paddingLeft: BAR_LEFT_INSET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  part: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  message: {
+    marginLeft: TEXT_GAP,
+    color: TEXT_COLOR,
+  },
+  divider: {
+    width: 1,
+    height: DIVIDER_HEIGHT,
+    backgroundColor: TEXT_COLOR,
+  },
+  action: {
+    color: ACTION_COLOR,
+    paddingHorizontal: ACTION_INSET,
+  },
+});
