@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-audio',
     ['expo-splash-screen', { image: './assets/splash.png', imageWidth: 112, backgroundColor: '#181A20' }],
+    // The native projects open the root by the names the app registers (app/startup/rootComponentName*.ts).
+    ['./plugins/withRootComponentNames', { android: 'Quillomy', ios: 'Brevanto' }],
   ],
   extra: { buildSettings },
 });

@@ -1,5 +1,9 @@
-import { registerRootComponent } from 'expo';
+// Expo's runtime set-up, then the display defaults, before any module that draws text is loaded.
+import 'expo';
+import './app/startup/setEntryDefaults';
 
-import App from './app/App';
+import Root from './app/App';
+import { registerRoot } from './app/startup/registerRoot';
+import { rootComponentName } from './app/startup/rootComponentName';
 
-registerRootComponent(App);
+registerRoot(rootComponentName, Root);

@@ -1,9 +1,77 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import type { ChatMessage } from '../services/chat/ChatMessage';
+import { crashReporter } from '../services/platform/crashReporter';
+import { network as platformNetwork } from '../services/platform/network';
+import type { Network } from '../services/platform/network';
+import type { Session } from '../services/Session';
+import { useAppDispatch } from '../state/hooks';
+import { withAppStore } from '../state/withAppStore';
+import { OverlayHost } from '../ui/overlays';
+import { ToastHost } from '../ui/toast';
+
+import { AppContext } from './AppContext';
+import type { AnalyzeData, AppContextValue, TranslateData } from './AppContext';
+import { AppNavigation } from './AppNavigation';
+import { appStartup } from './startup/appStartup';
+import type { Startup } from './startup/createStartup';
+import { installCrashReporter } from './startup/installCrashReporter';
+import { useStartupWork } from './startup/useStartupWork';
+
+const SCREEN_BACKGROUND = '#FFF';
+
+installCrashReporter();
+
+export interface AppProps {
+  /** The start-up work; the process's own unless a test gives another. */
+  startup?: Startup;
+  /** The network-state reader; the platform's unless a test gives another. */
+  network?: Network;
+}
+
+/**
+ * The root: holds the session, the chat list and its two side tables, publishes them as `AppContext`,
+ * runs the start-up work whenever the network comes up, and nests the hosts around the route table.
+ */
+export function App({ startup = appStartup, network = platformNetwork }: AppProps) {
+  const [session, setSession] = useState<Session | null>(null);
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [translateData, setTranslateData] = useState<TranslateData>({});
+  const [analyzeData, setAnalyzeData] = useState<AnalyzeData>({});
+  const dispatch = useAppDispatch();
+
+  useStartupWork(startup, network, { setSession, setMessages, setAnalyzeData, dispatch });
+
+  const context = useMemo<AppContextValue>(
+    () => ({ session, messages, setMessages, translateData, setTranslateData, analyzeData, setAnalyzeData }),
+    [session, messages, translateData, analyzeData],
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quillomy</Text>
-    </View>
+    <OverlayHost>
+      <NavigationContainer>
+        <StatusBar barStyle="dark-content" animated backgroundColor="transparent" />
+        <SafeAreaProvider>
+          <AppContext.Provider value={context}>
+            <View testID="app-screen" style={styles.screen}>
+              <AppNavigation />
+            </View>
+            <ToastHost />
+          </AppContext.Provider>
+        </SafeAreaProvider>
+      </NavigationContainer>
+    </OverlayHost>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+});
+
+/** The registered root: the app in the store's provider, in the crash reporter's root wrapper. */
+const Root = crashReporter.wrap(withAppStore(App));
+
+export default Root;

@@ -50,6 +50,8 @@ export async function openApp(
     '--disable-sync',
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
+    // Speech replies play without a click, as they do on a phone.
+    '--autoplay-policy=no-user-gesture-required',
   ];
   if (options.fakeAudioFile) args.push(`--use-file-for-fake-audio-capture=${options.fakeAudioFile}`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });

@@ -54,3 +54,33 @@ jest.mock('../services/platform/imagePrefetch', () => ({
 jest.mock('../services/platform/backHandler', () => ({
   backHandler: require('../services/platform/backHandler/fake').fakeBackHandler,
 }));
+
+// Start-up capabilities of the root: tests read what was called through each capability's fake.ts
+// (fakeCrashReporter, fakeWeChat, fakeAttribution, fakeStatusBar).
+jest.mock('../services/platform/crashReporter', () => ({
+  crashReporter: require('../services/platform/crashReporter/fake').fakeCrashReporter,
+}));
+jest.mock('../services/platform/wechat', () => ({
+  wechat: require('../services/platform/wechat/fake').fakeWeChat,
+}));
+jest.mock('../services/platform/attribution', () => ({
+  attribution: require('../services/platform/attribution/fake').fakeAttribution,
+}));
+jest.mock('../services/platform/statusBar', () => ({
+  statusBar: require('../services/platform/statusBar/fake').fakeStatusBar,
+}));
+
+// The chat list's native dependencies, through their packages' own mocks.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// The microphone: tests drive takes through fakeRecorder (services/platform/recorder/fake).
+jest.mock('../services/platform/recorder', () => ({
+  ...jest.requireActual('../services/platform/recorder/types'),
+  audioRecorder: require('../services/platform/recorder/fake').fakeRecorder,
+}));
+
+// react-native-webview has no native module under jest.
+jest.mock('react-native-webview', () => ({ WebView: require('../services/platform/webView/fake').FakeWebView }));

@@ -38,7 +38,7 @@ fi
 
 step export-android npx expo export --platform android --output-dir dist-android
 export QUILLOMY_LOCAL_ORIGIN="http://localhost:${E2E_PORT:-8790}"
-step export-web npx expo export --platform web --output-dir dist-web
+step export-web npx expo export --platform web --output-dir dist-web --clear
 unset QUILLOMY_LOCAL_ORIGIN
 
 if ls e2e/*.e2e.ts > /dev/null 2>&1; then

@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type * as ReactNative from 'react-native';
+import { Provider } from 'react-redux';
+
+import { EUserID } from '../services/chat/ChatMessage';
+import { getBuildSettings } from '../services/config';
+import { fakeCrashReporter } from '../services/platform/crashReporter/fake';
+import { createFakeNetwork } from '../services/platform/network/fake';
+import type { Session } from '../services/Session';
+import { createAppStore } from '../state/store';
+
+import Root, { App } from './App';
+import type * as AppContextModule from './AppContext';
+import type { Startup, StartupTarget } from './startup/createStartup';
+
+// The launch screen stands in as a reader of the app context.
+// The chat screen and its sound player are another part's.
+jest.mock('../conversation/ChatPage', () => {
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  return { ChatPage: () => <Text testID="chat-page">chat</Text> };
+});
+jest.mock('./Onboarding', () => {
+  const { Text: ProbeText } = jest.requireActual<typeof ReactNative>('react-native');
+  const { useAppContext: useContextProbe } = jest.requireActual<typeof AppContextModule>('./AppContext');
+  function Onboarding() {
+    const { session, messages, analyzeData } = useContextProbe();
+    return (
+      <ProbeText testID="launch-probe">
+        {JSON.stringify({
+          token: session?.access_token ?? null,
+          messages: messages?.map((m) => m.text),
+          analyzed: Object.keys(analyzeData ?? {}),
+        })}
+      </ProbeText>
+    );
+  }
+  return { __esModule: true, default: Onboarding };
+});
+
+const SESSION = { access_token: 'tok-1', user: { id: 'user-1' } } as unknown as Session;
+
+/** A start-up that publishes what the test tells it to, counting its runs. */
+function createScriptedStartup() {
+  let target: StartupTarget | null = null;
+  const startup: Startup & { runs: number; target: () => StartupTarget } = {
+    runs: 0,
+    target: () => {
+      if (!target) throw new Error('not attached');
+      return target;
+    },
+    attach(next) {
+      target = next;
+      return () => {
+        target = null;
+      };
+    },
+    async run() {
+      startup.runs += 1;
+    },
+  };
+  return startup;
+}
+
+const probe = () => JSON.parse(String(screen.getByTestId('launch-probe').props.children));
+
+describe('the root module', () => {
+  it('installs the crash reporter and its two handlers when it loads, and wraps the registered root', () => {
+    expect(fakeCrashReporter.calls).toEqual([
+      { call: 'init', options: { dsn: getBuildSettings().sentryDsn, tracesSampleRate: 1 } },
+      { call: 'installScriptErrorHandler' },
+      { call: 'installNativeCrashHandler', options: { forceAppQuit: false } },
+    ]);
+    // The root is App in the store's provider, in the reporter's wrapper.
+    expect(fakeCrashReporter.wrapped.map((component) => (component as { displayName?: string }).displayName)).toEqual([
+      'withAppStore(App)',
+    ]);
+    expect(Root).toBe(fakeCrashReporter.wrapped[0]);
+  });
+});
+
+describe('App', () => {
+  const renderApp = (startup: Startup, connection: 'none' | 'wifi' = 'wifi') => {
+    const network = createFakeNetwork(connection);
+    render(
+      <Provider store={createAppStore()}>
+        <App startup={startup} network={network} />
+      </Provider>,
+    );
+    return network;
+  };
+
+  it('opens the launch screen first, on a white screen, with an empty context', async () => {
+    renderApp(createScriptedStartup(), 'none');
+    await act(() => Promise.resolve());
+    expect(probe()).toEqual({ token: null, messages: [], analyzed: [] });
+    expect(StyleSheet.flatten(screen.getByTestId('app-screen').props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: '#FFF',
+    });
+  });
+
+  it('runs the start-up work only once the network is up, and publishes what it gives to every screen', async () => {
+    const startup = createScriptedStartup();
+    const network = renderApp(startup, 'none');
+    await act(() => Promise.resolve());
+    expect(startup.runs).toBe(0);
+
+    act(() => network.setConnectionType('wifi'));
+    expect(startup.runs).toBe(1);
+
+    act(() => {
+      const target = startup.target();
+      target.setSession(SESSION);
+      target.setMessages([{ _id: 7, text: 'Hello', createdAt: new Date(0), user: { _id: EUserID.User } }]);
+      target.setAnalyzeData({ '7': { status: 2 } });
+    });
+    expect(probe()).toEqual({ token: 'tok-1', messages: ['Hello'], analyzed: ['7'] });
+  });
+});

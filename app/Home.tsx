@@ -1,0 +1,48 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { memo, useContext } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { lightTheme } from '../ui/theme';
+
+import { HomePage } from './home/HomePage';
+import type { RouteOpener } from './links/LinkRouting';
+import { useOpenedUrlRouting } from './links/useOpenedUrlRouting';
+
+const INNER_MARGIN = 16;
+
+export interface HomeProps {
+  navigation: RouteOpener;
+}
+
+/**
+ * The home tab: the frame around `HomePage`. It also follows the URLs that open the app while it runs.
+ * The tab bar floats over the screen, so the bottom is kept free for it.
+ */
+function HomeScreen({ navigation }: HomeProps) {
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  useOpenedUrlRouting(navigation);
+  return (
+    <SafeAreaView
+      testID="home-screen"
+      edges={['top', 'left', 'right']}
+      style={[styles.frame, { paddingBottom: tabBarHeight }]}
+    >
+      <HomePage navigation={navigation} />
+    </SafeAreaView>
+  );
+}
+
+/** Redrawn only when its properties change. */
+export const Home = memo(HomeScreen);
+
+export default Home;
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: lightTheme.background,
+    paddingTop: INNER_MARGIN,
+    paddingHorizontal: INNER_MARGIN,
+  },
+});

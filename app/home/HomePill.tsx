@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ArrowRight } from './ArrowRight';
+
+const PILL = { width: 200, height: 40 };
+const PILL_COLOUR = '#000';
+const PILL_TEXT_COLOUR = '#FFF';
+const PILL_TEXT_SIZE = 16;
+const ARROW_SIZE = 18;
+const ARROW_GAP = 6;
+
+export interface HomePillProps {
+  label: string;
+}
+
+/** The black pill of a home card: its label in white and a right arrow. */
+export function HomePill({ label }: HomePillProps) {
+  return (
+    <View style={styles.pill}>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <View style={styles.arrow}>
+        <ArrowRight size={ARROW_SIZE} color={PILL_TEXT_COLOUR} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    ...PILL,
+    borderRadius: PILL.height / 2,
+    backgroundColor: PILL_COLOUR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: PILL_TEXT_COLOUR, fontSize: PILL_TEXT_SIZE, fontWeight: '600' },
+  arrow: { marginLeft: ARROW_GAP },
+});

@@ -1,0 +1,2 @@
+/** The name the native Android project opens the root component by. */
+export const rootComponentName = 'Quillomy';

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { Message } from 'react-native-gifted-chat';
+import type { MessageProps } from 'react-native-gifted-chat';
+
+import type { AnalyzeData, TranslateData } from '../../app/AppContext';
+import type { ChatMessage } from '../../services/chat/ChatMessage';
+
+import { listSeesChange, shouldUpdateMessage } from './shouldUpdateMessage';
+
+/** The list's extra data, handed to every row. */
+export interface ChatExtraData {
+  translateData: TranslateData | undefined;
+  analyzeData: AnalyzeData | undefined;
+}
+
+export type ChatRowProps = MessageProps<ChatMessage> & { extraData: ChatExtraData };
+
+type Props = Record<string, unknown>;
+
+const sameRow = (previous: ChatRowProps, next: ChatRowProps): boolean => {
+  const before = previous as unknown as Props;
+  const after = next as unknown as Props;
+  return !(listSeesChange(before, after) || shouldUpdateMessage(before, after));
+};
+
+function ChatRowView(props: ChatRowProps) {
+  return <Message {...props} />;
+}
+
+/** One row of the chat list, redrawn only when the list's tests or the chat's redraw rule see a change. */
+export const ChatRow = memo(ChatRowView, sameRow);

@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';
+import { EUserID } from '../../services/chat/ChatMessage';
+import type { ChatMessage } from '../../services/chat/ChatMessage';
+import { genInitMessage } from '../../services/chat/genInitMessage';
+import { getHistoryMessages } from '../../services/chat/getHistoryMessages';
+import { handleDialogError } from '../../services/handleDialogError';
+import { fakeRecorder } from '../../services/platform/recorder/fake';
+import { fakeSystemToast } from '../../services/platform/toast/fake';
+import { stopCurrent } from '../../services/speechPlayer';
+
+import { ChatView } from './ChatView';
+import { renderChat, testSession } from './testing/renderChat';
+
+jest.mock('../../services/chat/getHistoryMessages', () => ({ getHistoryMessages: jest.fn() }));
+jest.mock('../../services/chat/genInitMessage', () => ({ genInitMessage: jest.fn() }));
+jest.mock('../../services/handleDialogError', () => ({ handleDialogError: jest.fn() }));
+jest.mock('../../services/speechPlayer', () => ({
+  ...jest.requireActual('../../services/speechPlayer/ESoundStatus'),
+  stopCurrent: jest.fn(),
+  playSound: jest.fn(),
+  playSoundByPath: jest.fn(),
+}));
+// The cards are another part's; here a row shows its message's text.
+jest.mock('../message/MessageCard', () => {
+  const { Text } = require('react-native');
+  return {
+    MessageCard: ({ message }: { message: { _id: number; text: string } }) => (
+      <Text testID={`card-${message._id}`}>{message.text}</Text>
+    ),
+  };
+});
+
+const history = jest.mocked(getHistoryMessages);
+const greetingCall = jest.mocked(genInitMessage);
+const onRefusal = jest.mocked(handleDialogError);
+const stopSpeech = jest.mocked(stopCurrent);
+
+const message = (
+  id: number,
+  text: string,
+  author: EUserID,
+  fields: Partial<ChatMessage> = {},
+): ChatMessage => ({
+  _id: id,
+  text,
+  createdAt: new Date(0),
+  user: { _id: author },
+  ...fields,
+});
+
+const oldMessage = message(1, 'Old line', EUserID.AIMaster);
+const loaded = [
+  message(12, 'Coach answer', EUserID.AIMaster),
+  message(11, 'Learner line', EUserID.User, { score: 77 }),
+  message(10, 'Unscored line', EUserID.User),
+];
+
+/** GiftedChat shows its list once its wrapper has been laid out. */
+function layOutList() {
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+}
+
+const shownTexts = () => screen.queryAllByTestId(/^card-/).map((card) => card.props.children);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  fakeSystemToast.reset();
+  fakeRecorder.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('shows the list at once, without a request, when it already holds messages', () => {
+  renderChat(<ChatView conversationId="" needReload={false} />, { messages: [oldMessage] });
+  layOutList();
+  expect(shownTexts()).toEqual(['Old line']);
+  act(() => jest.runOnlyPendingTimers());
+  expect(history).not.toHaveBeenCalled();
+});
+
+it('loads again on needReload: history on a zero-delay timer, scores graded, messages 500 ms after ready', async () => {
+  history.mockResolvedValue(loaded);
+  const chat = renderChat(<ChatView conversationId="conv-1" needReload />, { messages: [oldMessage] });
+  expect(screen.getByTestId('loading-component')).toBeTruthy();
+  expect(history).not.toHaveBeenCalled();
+
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  expect(history).toHaveBeenCalledWith(testSession, 'conv-1');
+  expect(greetingCall).not.toHaveBeenCalled();
+  expect(chat.context().analyzeData).toEqual({
+    '11': {
+      status: EAnalyzeStatus.Graded,
+      analyzeResult: { score: 77, originalText: 'Learner line', needLoad: true },
+    },
+  });
+  expect(screen.queryByTestId('loading-component')).toBeNull();
+  layOutList();
+  expect(chat.context().messages).toEqual([oldMessage]);
+
+  act(() => jest.advanceTimersByTime(499));
+  expect(chat.context().messages).toEqual([oldMessage]);
+  act(() => jest.advanceTimersByTime(1));
+  expect(chat.context().messages).toEqual(loaded);
+  expect(shownTexts()).toEqual(['Coach answer', 'Learner line', 'Unscored line']);
+});
+
+it('greets when the history is empty: the list view shows empty, then the greeting', async () => {
+  history.mockResolvedValue([]);
+  const greeting = [message(20, 'Hey there', EUserID.AIMaster, { autoPlay: true })];
+  greetingCall.mockResolvedValue(greeting);
+  const chat = renderChat(<ChatView conversationId="" needReload={false} />, { messages: [] });
+
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  expect(greetingCall).toHaveBeenCalledWith(testSession);
+  expect(chat.context().analyzeData).toEqual({});
+  layOutList();
+  expect(shownTexts()).toEqual([]);
+  act(() => jest.advanceTimersByTime(500));
+  expect(shownTexts()).toEqual(['Hey there']);
+  expect(chat.context().messages).toBe(greeting);
+});
+
+it('closes the screen before handing a refused greeting to the refusal handler', async () => {
+  history.mockResolvedValue([]);
+  const refusal = { code: 403, message: 'Sign in again' };
+  greetingCall.mockResolvedValue(refusal);
+  const chat = renderChat(<ChatView conversationId="" needReload={false} />);
+
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  expect(chat.navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(onRefusal).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(0));
+  expect(onRefusal).toHaveBeenCalledWith(refusal, expect.any(Function), testSession);
+  onRefusal.mock.calls[0][1]('sign_in_modal', { sourceFrom: 'chatPage' });
+  expect(chat.navigation.navigate).toHaveBeenCalledWith('sign_in_modal', { sourceFrom: 'chatPage' });
+  expect(fakeSystemToast.shown).toEqual([]);
+});
+
+it.each([
+  ['nothing', undefined],
+  ['an error record that is no refusal', { code: 0, message: '' }],
+])('shows "init Error" and stays loading when the greeting call gives %s', async (_case, answer) => {
+  history.mockResolvedValue([]);
+  greetingCall.mockResolvedValue(answer);
+  const chat = renderChat(<ChatView conversationId="" needReload={false} />);
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(fakeSystemToast.shown).toEqual(['init Error']);
+  expect(screen.getByTestId('loading-component')).toBeTruthy();
+  expect(chat.context().messages).toEqual([]);
+  expect(chat.navigation.goBack).not.toHaveBeenCalled();
+});
+
+it('ends a take left running when it opens, and stops the speech when it closes', async () => {
+  await fakeRecorder.start();
+  const chat = renderChat(<ChatView conversationId="" needReload={false} />, { messages: [oldMessage] });
+  expect(fakeRecorder.isRecording).toBe(false);
+  expect(fakeRecorder.files).toEqual([]);
+  expect(stopSpeech).not.toHaveBeenCalled();
+  chat.unmount();
+  expect(stopSpeech).toHaveBeenCalledTimes(1);
+});
+
+it('stops the speech before opening the dialogue settings from the gear', () => {
+  const chat = renderChat(<ChatView conversationId="" needReload={false} />, { messages: [oldMessage] });
+  const order: string[] = [];
+  stopSpeech.mockImplementation(() => order.push('stop'));
+  chat.navigation.navigate.mockImplementation((route: string) => order.push(route));
+  fireEvent.press(screen.getByTestId('chat-settings'));
+  expect(order).toEqual(['stop', 'dialog_setting_page']);
+});
+
+it('shows the built-in coach when the chosen voice is not in the character list', () => {
+  renderChat(<ChatView conversationId="" needReload={false} />, { messages: [oldMessage] });
+  expect(screen.getByTestId('chat-coach-name').props.children).toBe('Nolla');
+});

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StatusBar, StyleSheet, View } from 'react-native';
+import { GiftedChat } from 'react-native-gifted-chat';
+import type { BubbleProps, MessageProps } from 'react-native-gifted-chat';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppContext } from '../../app/AppContext';
+import type { AnalyzeData } from '../../app/AppContext';
+import { EUserID } from '../../services/chat/ChatMessage';
+import type { ChatMessage } from '../../services/chat/ChatMessage';
+import { audioRecorder } from '../../services/platform/recorder';
+import { stopCurrent } from '../../services/speechPlayer';
+import { useAppSelector } from '../../state/hooks';
+import { sharedStyles } from '../../ui/theme';
+import { ChatInputToolbar } from '../input/ChatInputToolbar';
+import { MessageCard } from '../message/MessageCard';
+
+import { chatFrameInsets } from './chatFrameInsets';
+import { ChatHeader } from './ChatHeader';
+import { ChatLoadingView } from './ChatLoadingView';
+import { ChatRow } from './ChatRow';
+import type { ChatExtraData } from './ChatRow';
+import { DownArrowIcon } from './DownArrowIcon';
+import { initChat } from './initChat';
+import { useChatNavigation } from './useChatNavigation';
+
+const WHITE = '#FFF';
+const SCROLL_ARROW_SIZE = 18;
+const AVATAR_SPACER_WIDTH = 10;
+/** The learner writes on the right, the coach on the left. */
+const CHAT_USER = { _id: EUserID.User };
+/** The frame avoids the keyboard; the list does not. */
+const LIST_KEYBOARD_PROPS = { enabled: false };
+const LIST_PROPS = { keyboardShouldPersistTaps: 'handled' as const };
+
+export interface ChatViewProps {
+  /** Handed to the history request and the dialogue; empty as a rule. */
+  conversationId: string;
+  /** Load the history again even when the list holds messages. */
+  needReload: boolean;
+}
+
+function AvatarSpacer() {
+  return <View style={styles.avatarSpacer} />;
+}
+
+/** The chat with the coach: header, then the loading view until ready, then the list over the input bar. */
+export function ChatView({ conversationId, needReload }: ChatViewProps) {
+  const { session, messages, setMessages, translateData, setTranslateData, analyzeData, setAnalyzeData } =
+    useAppContext();
+  const theme = useAppSelector((state) => state.appSettings.theme);
+  // Read so that the screen redraws when the interface language changes.
+  useAppSelector((state) => state.appSettings.language);
+  const { navigate, goBack } = useChatNavigation();
+  const insets = useSafeAreaInsets();
+  const [ready, setReady] = useState(false);
+
+  // The opening decision reads the values the screen opened with, once.
+  const opening = useRef({ needReload, hasMessages: (messages?.length ?? 0) > 0, session, conversationId });
+  const latest = useRef({ setMessages, setAnalyzeData, navigate, goBack });
+  latest.current = { setMessages, setAnalyzeData, navigate, goBack };
+
+  useEffect(() => {
+    void audioRecorder.cancel().catch(() => undefined);
+    const start = opening.current;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (!start.needReload && start.hasMessages) {
+      setReady(true);
+    } else {
+      timer = setTimeout(() => {
+        timer = undefined;
+        void initChat({
+          session: start.session,
+          conversationId: start.conversationId,
+          setMessages: (loaded) => latest.current.setMessages?.(loaded),
+          setAnalyzeData: (table: AnalyzeData) => latest.current.setAnalyzeData?.(table),
+          setReady: () => setReady(true),
+          closeScreen: () => latest.current.goBack(),
+          navigate: (routeName, params) => latest.current.navigate(routeName, params),
+        });
+      }, 0);
+    }
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+      stopCurrent();
+    };
+  }, []);
+
+  const frame = chatFrameInsets(StatusBar.currentHeight, insets);
+  const extraData: ChatExtraData = useMemo(
+    () => ({ translateData, analyzeData }),
+    [translateData, analyzeData],
+  );
+
+  const renderBubble = useCallback(
+    (props: BubbleProps<ChatMessage>) =>
+      props.currentMessage ? (
+        <MessageCard
+          message={props.currentMessage}
+          translateData={translateData}
+          setTranslateData={setTranslateData}
+          analyzeData={analyzeData}
+          setMessages={setMessages}
+          navigate={navigate}
+          theme={theme}
+        />
+      ) : null,
+    [analyzeData, navigate, setMessages, setTranslateData, theme, translateData],
+  );
+  const renderMessage = useCallback(
+    (props: MessageProps<ChatMessage>) => <ChatRow {...props} extraData={extraData} />,
+    [extraData],
+  );
+  const renderInputToolbar = useCallback(
+    () => <ChatInputToolbar conversationId={conversationId} recorder={audioRecorder} />,
+    [conversationId],
+  );
+  const renderAvatar = useCallback(() => <AvatarSpacer />, []);
+  const renderNothing = useCallback(() => null, []);
+  const scrollToBottomComponent = useCallback(
+    () => <DownArrowIcon size={SCROLL_ARROW_SIZE} color={theme.onView} />,
+    [theme.onView],
+  );
+  const listProps = useMemo(() => ({ ...LIST_PROPS, extraData }), [extraData]);
+
+  return (
+    <KeyboardAvoidingView
+      testID="chat-view"
+      behavior="height"
+      keyboardVerticalOffset={frame.keyboardVerticalOffset}
+      style={[sharedStyles.wrapper, styles.frame, { paddingTop: frame.paddingTop }]}
+    >
+      <ChatHeader onBackPress={goBack} onOpenSettings={() => navigate('dialog_setting_page')} />
+      <View style={[styles.content, { marginBottom: frame.contentMarginBottom }]}>
+        {ready ? (
+          <GiftedChat<ChatMessage>
+            messages={messages ?? []}
+            user={CHAT_USER}
+            renderBubble={renderBubble}
+            renderMessage={renderMessage}
+            renderInputToolbar={renderInputToolbar}
+            renderAvatar={renderAvatar}
+            renderTime={renderNothing}
+            renderDay={renderNothing}
+            isDayAnimationEnabled={false}
+            keyboardAvoidingViewProps={LIST_KEYBOARD_PROPS}
+            listProps={listProps}
+            isScrollToBottomEnabled
+            scrollToBottomComponent={scrollToBottomComponent}
+            messagesContainerStyle={styles.list}
+          />
+        ) : (
+          <ChatLoadingView />
+        )}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: WHITE,
+  },
+  content: {
+    flex: 1,
+    backgroundColor: WHITE,
+  },
+  list: {
+    backgroundColor: WHITE,
+  },
+  avatarSpacer: {
+    width: AVATAR_SPACER_WIDTH,
+    height: 1,
+    backgroundColor: WHITE,
+  },
+});

@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../app/AppContext';
+import { useAppSelector } from '../../state/hooks';
+import { sharedStyles } from '../../ui/theme';
+
+import { runTypedTurn } from './runTypedTurn';
+import { useTurnContext } from './useTurnContext';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sendPicture = require('../../assets/send.png') as number;
+
+const BUTTON_SIZE = 42;
+const PICTURE_SIZE = 25;
+const FILLED_COLOR = '#000';
+const EMPTY_COLOR = '#D7D7D7';
+
+export interface SendButtonProps {
+  /** The typed text. */
+  text: string;
+  /** Sets the field's text (cleared once the turn is sent). */
+  setText: (text: string) => void;
+  conversationId: string;
+}
+
+/** The send control of the text mode: a black circle with the send picture while the field holds text, grey otherwise. */
+export function SendButton({ text, setText, conversationId }: SendButtonProps) {
+  const { messages } = useAppContext();
+  const language = useAppSelector((state) => state.appSettings.language);
+  const getContext = useTurnContext(conversationId);
+  const hasText = text.length > 0;
+
+  const onSendPress = useCallback(() => {
+    void runTypedTurn(getContext(), { text, messages, setText });
+  }, [getContext, messages, setText, text]);
+
+  return (
+    <Pressable
+      testID="chat-send-button"
+      accessibilityRole="button"
+      accessibilityLabel={language.chat_tap_to_send}
+      onPress={onSendPress}
+      style={sharedStyles.sendButton}
+    >
+      <View style={[styles.circle, { backgroundColor: hasText ? FILLED_COLOR : EMPTY_COLOR }]}>
+        <Image source={sendPicture} style={styles.picture} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+  },
+});

@@ -1,0 +1,39 @@
+import type { AnalyzeData } from '../../app/AppContext';
+import type { ChatMessage, ChatMessagesUpdate } from '../../services/chat/ChatMessage';
+import type { Session } from '../../services/Session';
+
+import type { TurnContext } from './TurnContext';
+
+export const turnSession = { access_token: 'token-1', user: { id: 'user-1' } } as unknown as Session;
+
+/** A chat list and analysis table in memory, published as the app context would, with a log of both. */
+export function createTurnKit(initial: ChatMessage[] = [], options: { doubleInvoke?: boolean } = {}) {
+  let messages = initial;
+  let analyzeData: AnalyzeData = {};
+  const navigate = jest.fn();
+  const context: TurnContext = {
+    session: turnSession,
+    conversationId: '',
+    setMessages: (update: ChatMessagesUpdate) => {
+      // React may run an update step twice (strict mode); the second run's result is kept.
+      if (options.doubleInvoke) update(messages);
+      messages = update(messages);
+    },
+    setAnalyzeData: (next) => {
+      analyzeData = typeof next === 'function' ? next(analyzeData) : next;
+    },
+    getAnalyzeData: () => analyzeData,
+    navigate,
+  };
+  return {
+    context,
+    navigate,
+    messages: () => messages,
+    analyzeData: () => analyzeData,
+  };
+}
+
+/** Lets every settled promise run its continuation. */
+export async function flushPromises(): Promise<void> {
+  for (let round = 0; round < 20; round += 1) await Promise.resolve();
+}

@@ -1,0 +1,41 @@
+import { Pressable } from 'react-native';
+
+import { ESoundStatus } from '../../services/speechPlayer';
+import { LoadingIcon } from '../../ui/components/LoadingIcon';
+import { dp } from '../../ui/metrics';
+
+import { CONTROL_HIT_SLOP, PLAYING_COLOR } from './messageCardLayout';
+import { SoundWaveIcon } from './MessageIcons';
+
+const IDLE_COLOR = '#000';
+
+export interface SoundControlProps {
+  soundStatus: ESoundStatus;
+  onPress: () => void;
+}
+
+/** Play or stop: turning while speech loads, accent green while playing, black when idle. */
+export function SoundControl({ soundStatus, onPress }: SoundControlProps) {
+  const size = dp(24);
+  const isPlaying = soundStatus === ESoundStatus.Playing;
+  return (
+    <Pressable
+      testID="message-sound"
+      accessibilityRole="button"
+      accessibilityLabel={isPlaying || soundStatus === ESoundStatus.Loading ? 'Stop' : 'Play'}
+      accessibilityState={{ busy: soundStatus === ESoundStatus.Loading }}
+      hitSlop={CONTROL_HIT_SLOP}
+      onPress={onPress}
+    >
+      {soundStatus === ESoundStatus.Loading ? (
+        <LoadingIcon size={size} />
+      ) : (
+        <SoundWaveIcon
+          testID={isPlaying ? 'message-sound-playing' : 'message-sound-idle'}
+          size={size}
+          color={isPlaying ? PLAYING_COLOR : IDLE_COLOR}
+        />
+      )}
+    </Pressable>
+  );
+}
