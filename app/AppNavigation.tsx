@@ -9,7 +9,7 @@ import { WebModal } from '../ui/sheets/WebModal';
 
 import { BottomBarTab } from './BottomBarTab';
 import Onboarding from './Onboarding';
-import { placeholderFor } from './PlaceholderScreen';
+import { layerPlaceholderFor, placeholderFor } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** How a route is presented. */
@@ -34,7 +34,10 @@ export const LAYER_DURATION_MS = 150;
 export const orientationFor = (pad: boolean): 'landscape' | 'portrait' => (pad ? 'landscape' : 'portrait');
 
 /** The stack options of one route. */
-export function routeOptions(entry: Pick<RouteEntry, 'group' | 'animation'>, pad: boolean): NativeStackNavigationOptions {
+export function routeOptions(
+  entry: Pick<RouteEntry, 'group' | 'animation'>,
+  pad: boolean,
+): NativeStackNavigationOptions {
   const base: NativeStackNavigationOptions = { headerShown: false, orientation: orientationFor(pad) };
   switch (entry.group) {
     case 'plain':
@@ -87,8 +90,16 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'bottom_bar', component: screen(BottomBarTab), group: 'plain', animation: 'fade' },
   { name: 'word_page', component: WordPage, group: 'plain' },
   { name: 'dialog_setting_page', component: screen(placeholderFor('DialogSettingPage')), group: 'plain' },
-  { name: 'dialog_setting_full_page', component: screen(placeholderFor('DialogSettingPageFull')), group: 'plain' },
-  { name: 'dialog_setting_language_page', component: screen(placeholderFor('DialogSettingLanguage')), group: 'plain' },
+  {
+    name: 'dialog_setting_full_page',
+    component: screen(placeholderFor('DialogSettingPageFull')),
+    group: 'plain',
+  },
+  {
+    name: 'dialog_setting_language_page',
+    component: screen(placeholderFor('DialogSettingLanguage')),
+    group: 'plain',
+  },
   { name: 'ielts_list_page', component: screen(placeholderFor('IELTSListPage')), group: 'plain' },
   { name: 'ielts_start_page', component: screen(placeholderFor('IELTSStartPage')), group: 'plain' },
   { name: 'ielts_dialog_page', component: screen(placeholderFor('IELTSDialogPage')), group: 'plain' },
@@ -105,8 +116,16 @@ export const routeTable: readonly RouteEntry[] = [
     group: 'plain',
     animation: 'slide_from_bottom',
   },
-  { name: 'email_sign_in_modal', component: screen(placeholderFor('EmailSignInModal')), group: 'slideFromRight' },
-  { name: 'mobile_sign_in_modal', component: screen(placeholderFor('MobileSignInModal')), group: 'slideFromRight' },
+  {
+    name: 'email_sign_in_modal',
+    component: screen(placeholderFor('EmailSignInModal')),
+    group: 'slideFromRight',
+  },
+  {
+    name: 'mobile_sign_in_modal',
+    component: screen(placeholderFor('MobileSignInModal')),
+    group: 'slideFromRight',
+  },
   {
     name: 'email_sign_in_verify_modal',
     component: screen(placeholderFor('EmailSignInVerifyModal')),
@@ -126,29 +145,48 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'sign_in_modal', component: screen(placeholderFor('SignInModal')), group: 'slideFromBottom' },
   {
     name: 'add_wechat_modal',
-    component: screen(placeholderFor('AddWechatModal')),
+    component: screen(layerPlaceholderFor('AddWechatModal')),
     group: 'layer',
     animation: 'slide_from_bottom',
   },
   {
     name: 'sentence_score_layer',
-    component: screen(placeholderFor('CorrectSentenceModal')),
+    component: screen(layerPlaceholderFor('CorrectSentenceModal')),
     group: 'layer',
     hasToastHost: true,
   },
-  { name: 'follow_read_layer', component: FollowingReadingModal, group: 'layer', hasToastHost: true },
-  { name: 'word_score_layer', component: screen(placeholderFor('WordScoreModal')), group: 'layer', hasToastHost: true },
+  {
+    name: 'follow_read_layer',
+    component: screen(layerPlaceholderFor('FollowingReadingModal')),
+    group: 'layer',
+    hasToastHost: true,
+  },
+  {
+    name: 'word_score_layer',
+    component: screen(layerPlaceholderFor('WordScoreModal')),
+    group: 'layer',
+    hasToastHost: true,
+  },
   {
     name: 'sentence_prompt_layer',
-    component: screen(placeholderFor('PromptSentenceModal')),
+    component: screen(layerPlaceholderFor('PromptSentenceModal')),
     group: 'layer',
     hasToastHost: true,
   },
-  { name: 'select_ieltes_quest', component: screen(placeholderFor('SelectIELTSQuestionModal')), group: 'layer' },
-  { name: 'show_ieltes_tip', component: screen(placeholderFor('IELTSTipModal')), group: 'layer' },
+  {
+    name: 'select_ieltes_quest',
+    component: screen(layerPlaceholderFor('SelectIELTSQuestionModal')),
+    group: 'layer',
+  },
+  { name: 'show_ieltes_tip', component: screen(layerPlaceholderFor('IELTSTipModal')), group: 'layer' },
   { name: 'open_web_url', component: screen(WebModal), group: 'layer' },
-  { name: 'word_modal_layer', component: screen(placeholderFor('WordModal')), group: 'layer', hasToastHost: true },
-  { name: 'float_modal', component: screen(placeholderFor('FloatModal')), group: 'fadingLayer' },
+  {
+    name: 'word_modal_layer',
+    component: screen(layerPlaceholderFor('WordModal')),
+    group: 'layer',
+    hasToastHost: true,
+  },
+  { name: 'float_modal', component: screen(layerPlaceholderFor('FloatModal')), group: 'fadingLayer' },
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,8 +1,10 @@
 import type { FunctionComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TopBar } from '../ui/components/TopBar';
+import { BaseModal } from '../ui/sheets/BaseModal';
+import type { SheetNavigation } from '../ui/sheets/BaseModal';
 import { lightTheme, sharedStyles } from '../ui/theme';
 
 export interface PlaceholderScreenProps {
@@ -18,7 +20,10 @@ export function PlaceholderScreen({ name, navigation }: PlaceholderScreenProps) 
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View testID={`placeholder-${name}`} style={[sharedStyles.wrapper, styles.screen, { paddingTop: insets.top }]}>
+    <View
+      testID={`placeholder-${name}`}
+      style={[sharedStyles.wrapper, styles.screen, { paddingTop: insets.top }]}
+    >
       <TopBar title={name} onBackPress={goBack} testID={`placeholder-${name}-bar`} />
     </View>
   );
@@ -43,6 +48,31 @@ export function placeholderFor(name: string): FunctionComponent<PlaceholderRoute
   return screen;
 }
 
+/** What a layer route hands to its sheet. */
+export type LayerPlaceholderRouteProps = { navigation: SheetNavigation };
+
+const layerCache = new Map<string, FunctionComponent<LayerPlaceholderRouteProps>>();
+
+/** A layer route's stand-in: its name inside the app's sheet, so the layer opens, dims and closes as it will. */
+export function layerPlaceholderFor(name: string): FunctionComponent<LayerPlaceholderRouteProps> {
+  let screen = layerCache.get(name);
+  if (!screen) {
+    const LayerPlaceholder = ({ navigation }: LayerPlaceholderRouteProps) => (
+      <BaseModal navigation={navigation}>
+        <View testID={`placeholder-${name}`} style={styles.layer}>
+          <Text style={styles.layerTitle}>{name}</Text>
+        </View>
+      </BaseModal>
+    );
+    LayerPlaceholder.displayName = `LayerPlaceholder(${name})`;
+    screen = LayerPlaceholder;
+    layerCache.set(name, screen);
+  }
+  return screen;
+}
+
 const styles = StyleSheet.create({
   screen: { backgroundColor: lightTheme.background },
+  layer: { padding: 24, alignItems: 'center' },
+  layerTitle: { fontSize: 18, fontWeight: '600', color: lightTheme.onView },
 });

@@ -10,8 +10,7 @@ import type { WeChat } from '../../services/platform/wechat';
 import type { Session } from '../../services/Session';
 import type { UserInfo } from '../../services/UserInfo';
 import { initUserInfo } from '../../state/actions';
-
-import { buildHistoryAnalyzeData } from './buildHistoryAnalyzeData';
+import { buildHistoryAnalyzeData } from '../../services/analysis/buildHistoryAnalyzeData';
 
 /** Hears the new session, or null, on every auth-state event. */
 export type AuthStateListener = (session: Session | null) => void;

@@ -8,8 +8,7 @@ import { handleDialogError } from '../../services/handleDialogError';
 import type { NavigateFunction } from '../../services/handleDialogError';
 import type { Session } from '../../services/Session';
 import { showToast } from '../../services/showToast';
-
-import { buildHistoryAnalyzeData } from './buildHistoryAnalyzeData';
+import { buildHistoryAnalyzeData } from '../../services/analysis/buildHistoryAnalyzeData';
 
 /** The loaded messages go into the list this long after the list view shows. */
 export const PUBLISH_DELAY_MS = 500;

@@ -223,6 +223,13 @@ export function createStandin(options: StandinOptions = {}) {
       return json(404, { code: 404, msg: 'contract: calls go to the base followed by "//api/" (two slashes)' });
     }
     if (url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/')) return hosted(request, url);
+    const greeting = /^\/static\/greetings\/([a-z]+)\.wav$/.exec(url.pathname);
+    if (greeting && request.method === 'GET') {
+      return new Response(toneWav(`greeting of ${greeting[1]}`) as BodyInit, {
+        status: 200,
+        headers: { 'Content-Type': 'audio/wav', ...corsHeaders },
+      });
+    }
     const speech = /^\/speech\/([0-9a-f]+)\.wav$/.exec(url.pathname);
     if (speech && request.method === 'GET') {
       const text = state.speech.get(speech[1]);
