@@ -20,7 +20,7 @@ describe('needShowModalMaskColor', () => {
     ['no routes', [], true],
     ['no navigation state', undefined, true],
   ])('%s: %p', (_name, list, expected) => {
-    expect(needShowModalMaskColor(list)).toBe(expected);
+    expect(needShowModalMaskColor({ getState: () => (list ? { routes: list } : undefined) })).toBe(expected);
   });
 
   it.each([
@@ -33,6 +33,8 @@ describe('needShowModalMaskColor', () => {
     'open_web_url',
     'word_modal_layer',
   ])('does not dim over the layer route %s', (layer) => {
-    expect(needShowModalMaskColor(routes('chat_page', layer, 'web_sheet'))).toBe(false);
+    expect(
+      needShowModalMaskColor({ getState: () => ({ routes: routes('chat_page', layer, 'web_sheet') }) }),
+    ).toBe(false);
   });
 });

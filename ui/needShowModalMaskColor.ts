@@ -15,12 +15,23 @@ export interface RouteLike {
   name: string;
 }
 
+/** What is read of the navigation: its current state's routes. */
+export interface MaskNavigation {
+  getState(): { routes?: readonly RouteLike[] } | null | undefined;
+}
+
 /**
- * Whether a sheet that is opening should dim the screen behind it, given the routes of the navigation's
- * current state (`navigation.getState()?.routes`), the opening sheet's own route last. It dims unless the
- * route just beneath it is a layer route; with one route or none it dims.
+ * Whether a sheet that is opening should dim the screen behind it. The routes of the navigation's current
+ * state end with the opening sheet's own route; it dims unless the route just beneath it is a layer route,
+ * and with one route or none it dims.
  */
-export function needShowModalMaskColor(routes: readonly RouteLike[] | null | undefined): boolean {
+export function needShowModalMaskColor(navigation: MaskNavigation | null | undefined): boolean {
+  let routes: unknown;
+  try {
+    routes = navigation?.getState()?.routes;
+  } catch {
+    return true;
+  }
   if (!Array.isArray(routes) || routes.length <= 1) return true;
   const beneath: unknown = routes[routes.length - 2];
   const name =

@@ -93,7 +93,7 @@ export function BaseModal({
 }: BaseModalProps) {
   const startValue = isFull ? 1 : 0;
   const [progress] = useState(() => new Animated.Value(startValue));
-  const [shouldDim] = useState(() => needShowModalMaskColor(navigation.getState()?.routes));
+  const [shouldDim] = useState(() => needShowModalMaskColor(navigation));
   const insets = useSafeAreaInsets();
 
   const navigationRef = useRef(navigation);

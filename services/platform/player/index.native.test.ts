@@ -89,6 +89,21 @@ it.each<[string, Record<string, unknown>[], string[]]>([
     ['loaded', 'ended'],
   ],
   ['finishes in the event that loads it', [{ isLoaded: true, didJustFinish: true }], ['loaded', 'ended']],
+  [
+    'is paused by an interruption while playing',
+    [{ isLoaded: true }, { isLoaded: true, playing: true }, { isLoaded: true, playing: false }],
+    ['loaded', 'ended'],
+  ],
+  [
+    'buffers without playing, then plays on',
+    [
+      { isLoaded: true, playing: false },
+      { isLoaded: true, playing: true },
+      { isLoaded: true, playing: false, isBuffering: true },
+      { isLoaded: true, playing: true },
+    ],
+    ['loaded'],
+  ],
 ])('a source that %s', (_name, statuses, expected) => {
   const { native, seen } = loadClip();
   for (const status of statuses) native.emit(status);

@@ -6,12 +6,15 @@ import type { AudioSessionSettings, Clip, ClipEvents, SoundPlayer } from './type
 export type { AudioSessionSettings, Clip, ClipEvents, SoundPlayer } from './types';
 
 type Phase = 'loading' | 'loaded' | 'done';
-type StatusFacts = Pick<AudioStatus, 'isLoaded' | 'didJustFinish' | 'error'>;
+type StatusFacts = Pick<AudioStatus, 'isLoaded' | 'didJustFinish' | 'error'> &
+  Partial<Pick<AudioStatus, 'playing' | 'isBuffering'>>;
 
 function load(uri: string, events: ClipEvents): Clip {
   const player = createAudioPlayer({ uri });
   let phase: Phase = 'loading';
   let released = false;
+  /** Playback has been seen running: a later pause we did not ask for is an interruption. */
+  let hasPlayed = false;
 
   const onStatus = (status: StatusFacts) => {
     if (phase === 'done') return;
@@ -27,6 +30,13 @@ function load(uri: string, events: ClipEvents): Clip {
       events.onLoaded();
     }
     if (phase === 'loaded' && status.didJustFinish) {
+      finish();
+      events.onEnded();
+      return;
+    }
+    if (phase === 'loaded' && status.playing) hasPlayed = true;
+    // A call or another app taking the audio pauses the clip without finishing it: that ends it too.
+    if (phase === 'loaded' && hasPlayed && status.playing === false && !status.isBuffering) {
       finish();
       events.onEnded();
     }
