@@ -21,16 +21,22 @@ export interface HomeProps {
  */
 function HomeScreen({ navigation }: HomeProps) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  useOpenedUrlRouting(navigation);
   return (
     <SafeAreaView
       testID="home-screen"
       edges={['top', 'left', 'right']}
       style={[styles.frame, { paddingBottom: tabBarHeight }]}
     >
+      <OpenedUrlListener navigation={navigation} />
       <HomePage navigation={navigation} />
     </SafeAreaView>
   );
+}
+
+/** Follows opened URLs; it reads the app context itself, so the frame does not redraw with it. */
+function OpenedUrlListener({ navigation }: HomeProps) {
+  useOpenedUrlRouting(navigation);
+  return null;
 }
 
 /** Redrawn only when its properties change. */
