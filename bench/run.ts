@@ -2,7 +2,10 @@
  * Runs every benchmark and prints its report: `npm run bench`. Benchmarks measure; they are not tests
  * and never run in CI. A benchmark that finds its own target missed sets a non-zero exit code.
  */
+import * as appStartBench from './appStart.bench';
+import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
+import * as publishBench from './publish.bench';
 
 interface Bench {
   name: string;
@@ -17,6 +20,28 @@ const benches: Bench[] = [
     run: convertToHtmlBench.run,
     report: convertToHtmlBench.report as Bench['report'],
     passed: ((result: convertToHtmlBench.ConvertToHtmlBenchResult) => result.linear) as Bench['passed'],
+  },
+  {
+    name: 'bundle sizes',
+    run: appStartBench.runBundleSizes,
+    report: appStartBench.reportBundleSizes as Bench['report'],
+  },
+  {
+    name: 'app start',
+    run: appStartBench.run,
+    report: appStartBench.report as Bench['report'],
+    passed: appStartBench.passed as Bench['passed'],
+  },
+  {
+    name: 'chat turn in the browser',
+    run: chatTurnBench.run,
+    report: chatTurnBench.report as Bench['report'],
+  },
+  {
+    name: 'side-table publish with 500 messages',
+    run: publishBench.run,
+    report: publishBench.report as Bench['report'],
+    passed: ((result: publishBench.PublishBenchResult) => result.withinFrame) as Bench['passed'],
   },
 ];
 

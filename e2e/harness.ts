@@ -1,21 +1,27 @@
 /**
- * Starts the web build and the stand-in on one local address and opens Chromium on it with a phone-sized
- * viewport. Chromium is Debian's (found on PATH or in CHROMIUM_PATH), never a downloaded build.
+ * Starts the web build and the stand-in and opens Chromium on it with a phone-sized viewport. Chromium
+ * is Debian's (found on PATH or in CHROMIUM_PATH), never a downloaded build.
+ *
+ * The web build calls the backend at the origin it was exported with (http://localhost:E2E_PORT). Test
+ * files run in parallel processes, so no opener binds that port: each stand-in listens on a free one and
+ * the browser routes every request for the build's origin there. The page still runs at the build's
+ * origin, so storage and same-origin calls are as they would be.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { startServer } from '../tools/standin/serve';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
+/** The origin the web build was exported for (QUILLOMY_LOCAL_ORIGIN). */
+export const BUILD_ORIGIN = `http://localhost:${E2E_PORT}`;
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1180, height: 820 };
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -26,6 +32,54 @@ function chromiumPath(): string {
     }
   }
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+/** Chromium on this closed network, with a fake microphone and speech that plays without a click. */
+export function chromiumArgs(fakeAudioFile?: string): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    // Speech replies play without a click, as they do on a phone.
+    '--autoplay-policy=no-user-gesture-required',
+  ];
+  if (fakeAudioFile) args.push(`--use-file-for-fake-audio-capture=${fakeAudioFile}`);
+  return args;
+}
+
+export function launchChromium(fakeAudioFile?: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs(fakeAudioFile),
+  });
+}
+
+/**
+ * Sends every request of `context` for the build's origin to `serverUrl`. `intercept` may answer a
+ * request itself (return true) before it is forwarded.
+ */
+export async function routeBuildOrigin(
+  context: BrowserContext,
+  serverUrl: string,
+  intercept?: (route: Route, url: URL) => Promise<boolean>,
+): Promise<void> {
+  const target = new URL(serverUrl);
+  await context.route(
+    (url) => url.origin === BUILD_ORIGIN,
+    async (route) => {
+      const url = new URL(route.request().url());
+      if (intercept && (await intercept(route, url))) return;
+      url.protocol = target.protocol;
+      url.host = target.host;
+      await route.continue({ url: url.href }).catch(() => undefined);
+    },
+  );
 }
 
 export interface AppSession {
@@ -40,24 +94,15 @@ export async function openApp(
   options: { viewport?: { width: number; height: number }; fakeAudioFile?: string } = {},
 ): Promise<AppSession> {
   if (!existsSync('dist-web/index.html')) throw new Error('dist-web is missing: run the web export first');
-  const server = await startServer({ port: E2E_PORT, staticDirs: ['dist-web', 'tools/standin/public'] });
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    // Speech replies play without a click, as they do on a phone.
-    '--autoplay-policy=no-user-gesture-required',
-  ];
-  if (options.fakeAudioFile) args.push(`--use-file-for-fake-audio-capture=${options.fakeAudioFile}`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-  const context = await browser.newContext({ viewport: options.viewport ?? PHONE, permissions: ['microphone'] });
+  const server = await startServer({ port: 0, staticDirs: ['dist-web', 'tools/standin/public'] });
+  const browser = await launchChromium(options.fakeAudioFile);
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    permissions: ['microphone'],
+  });
+  await routeBuildOrigin(context, server.url);
   const page = await context.newPage();
-  await page.goto(server.url);
+  await page.goto(BUILD_ORIGIN);
   return {
     browser,
     context,

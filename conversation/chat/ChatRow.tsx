@@ -1,6 +1,7 @@
 import { memo } from 'react';
+import type { ViewStyle } from 'react-native';
 import { Message } from 'react-native-gifted-chat';
-import type { MessageProps } from 'react-native-gifted-chat';
+import type { LeftRightStyle, MessageProps } from 'react-native-gifted-chat';
 
 import type { AnalyzeData, TranslateData } from '../../app/AppContext';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
@@ -23,8 +24,17 @@ const sameRow = (previous: ChatRowProps, next: ChatRowProps): boolean => {
   return !(listSeesChange(before, after) || shouldUpdateMessage(before, after));
 };
 
+/**
+ * The row spans the list, so that the card's own width limit (70 % of the list) is the only one: the
+ * list's default row is itself capped at 70 %, which would leave the card 70 % of that.
+ */
+const ROW_CONTAINER_STYLE: LeftRightStyle<ViewStyle> = {
+  left: { maxWidth: '100%' },
+  right: { maxWidth: '100%', alignSelf: 'stretch' },
+};
+
 function ChatRowView(props: ChatRowProps) {
-  return <Message {...props} />;
+  return <Message {...props} containerStyle={ROW_CONTAINER_STYLE} />;
 }
 
 /** One row of the chat list, redrawn only when the list's tests or the chat's redraw rule see a change. */

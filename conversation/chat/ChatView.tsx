@@ -72,7 +72,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
         void initChat({
           session: start.session,
           conversationId: start.conversationId,
-          setMessages: (loaded) => latest.current.setMessages?.(loaded),
+          setMessages: (update) => latest.current.setMessages?.(update),
           setAnalyzeData: (table: AnalyzeData) => latest.current.setAnalyzeData?.(table),
           setReady: () => setReady(true),
           closeScreen: () => latest.current.goBack(),

@@ -18,7 +18,8 @@ export const INIT_ERROR_TEXT = 'init Error';
 export interface InitChatContext {
   session: Session | null | undefined;
   conversationId: string;
-  setMessages: (messages: ChatMessage[]) => void;
+  /** Takes an update step that receives the current list and returns the new one. */
+  setMessages: (update: (current: ChatMessage[]) => ChatMessage[]) => void;
   setAnalyzeData: (table: AnalyzeData) => void;
   /** The list view replaces the loading view. */
   setReady: () => void;
@@ -33,6 +34,22 @@ export interface InitChatContext {
  * to the shared refusal handler. Loaded messages show 500 ms after the list view; when nothing came back
  * the toast "init Error" shows and the loading view stays.
  */
+/**
+ * The loaded messages in place of the list, except that a turn the learner started while they waited
+ * to be shown (made at or after `readyAt`) stays in front of them rather than vanishing.
+ */
+export function withTurnsSince(
+  readyAt: number,
+  current: ChatMessage[],
+  loaded: ChatMessage[],
+): ChatMessage[] {
+  const loadedIds = new Set(loaded.map((message) => message._id));
+  const since = current.filter(
+    (message) => !loadedIds.has(message._id) && new Date(message.createdAt).getTime() >= readyAt,
+  );
+  return since.length === 0 ? loaded : [...since, ...loaded];
+}
+
 export async function initChat(context: InitChatContext): Promise<void> {
   const { session } = context;
   const history = await getHistoryMessages(session, context.conversationId);
@@ -52,8 +69,12 @@ export async function initChat(context: InitChatContext): Promise<void> {
   // An error record that is no refusal carries no message to show: it counts as nothing loaded.
   if (Array.isArray(result) && result.length > 0) {
     const loaded = result;
+    const readyAt = Date.now();
     context.setReady();
-    setTimeout(() => context.setMessages(loaded), PUBLISH_DELAY_MS);
+    setTimeout(
+      () => context.setMessages((current) => withTurnsSince(readyAt, current, loaded)),
+      PUBLISH_DELAY_MS,
+    );
     return;
   }
   showToast(INIT_ERROR_TEXT);
