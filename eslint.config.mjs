@@ -47,20 +47,35 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/order': [
         'warn',
-        { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], 'newlines-between': 'always' },
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+        },
       ],
     },
   },
   {
     // App code never imports the backend stand-in, and reaches platform SDKs only through services/platform.
-    files: ['app/**', 'services/**', 'state/**', 'i18n/**', 'ui/**', 'conversation/**', 'ielts/**', 'account/**'],
+    files: [
+      'app/**',
+      'services/**',
+      'state/**',
+      'i18n/**',
+      'ui/**',
+      'conversation/**',
+      'ielts/**',
+      'account/**',
+    ],
     ignores: ['services/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/tools/standin/**', '**/tools/standin'], message: 'App code never imports the stand-in.' },
+            {
+              group: ['**/tools/standin/**', '**/tools/standin'],
+              message: 'App code never imports the stand-in.',
+            },
             { group: sdkPackages, message: 'Platform SDKs are reached through services/platform only.' },
           ],
         },

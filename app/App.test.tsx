@@ -72,9 +72,9 @@ describe('the root module', () => {
       { call: 'installNativeCrashHandler', options: { forceAppQuit: false } },
     ]);
     // The root is App in the store's provider, in the reporter's wrapper.
-    expect(fakeCrashReporter.wrapped.map((component) => (component as { displayName?: string }).displayName)).toEqual([
-      'withAppStore(App)',
-    ]);
+    expect(
+      fakeCrashReporter.wrapped.map((component) => (component as { displayName?: string }).displayName),
+    ).toEqual(['withAppStore(App)']);
     expect(Root).toBe(fakeCrashReporter.wrapped[0]);
   });
 });

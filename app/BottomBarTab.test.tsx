@@ -17,13 +17,19 @@ jest.mock('./Home', () => {
   return { __esModule: true, default: Home, Home };
 });
 
-const SESSION = { access_token: 'tok-1', user: { id: 'user-1', email: 'ann@example.com' } } as unknown as Session;
+const SESSION = {
+  access_token: 'tok-1',
+  user: { id: 'user-1', email: 'ann@example.com' },
+} as unknown as Session;
 
 let stub: ReturnType<typeof installFetchStub>;
 beforeEach(() => {
   setRegistrationIdReader(() => 'reg-1');
   stub = installFetchStub(() => ({
-    body: { code: 1, data: { user: { email: 'ann@example.com', avatar: 'https://img/ann.png', nickname: 'Ann' } } },
+    body: {
+      code: 1,
+      data: { user: { email: 'ann@example.com', avatar: 'https://img/ann.png', nickname: 'Ann' } },
+    },
   }));
 });
 afterEach(() => stub.restore());
@@ -39,7 +45,9 @@ describe('BottomBarTab', () => {
   it('opens on the home tab with both tabs labelled from the active language table', async () => {
     renderWithApp(BottomBarTab, {
       routeName: 'bottom_bar',
-      preloadedState: { appSettings: { ...getInitialAppSettings(), language: languageJson.zh, languageCode: 'zh' } },
+      preloadedState: {
+        appSettings: { ...getInitialAppSettings(), language: languageJson.zh, languageCode: 'zh' },
+      },
     });
     expect(screen.getByTestId('home-tab')).toBeTruthy();
     expect(screen.getByText('首页')).toBeTruthy();
@@ -75,5 +83,4 @@ describe('BottomBarTab', () => {
     expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
     await waitFor(() => expect(stub.calls).toHaveLength(1));
   });
-
 });

@@ -4,13 +4,7 @@ import type { AnalyzeResult, PronunciationResult } from '../services/analysis/ty
 import type { WordDetail } from '../services/words/WordDetail';
 
 /** Which feature asked for a sign-in; the sign-in screens return there afterwards. */
-export type SignInSource =
-  | 'FreeTalk'
-  | 'chatPage'
-  | 'common'
-  | 'ielts'
-  | 'wordDetailPage'
-  | 'followReadPage';
+export type SignInSource = 'FreeTalk' | 'chatPage' | 'common' | 'ielts' | 'wordDetailPage' | 'followReadPage';
 
 export interface SignInParams {
   sourceFrom?: SignInSource;
@@ -52,7 +46,11 @@ export type RootStackParamList = {
   sentence_score_layer: { analyzeData: AnalyzeResult; soundPath?: string; dialogId?: number | string };
   follow_read_layer: { text: string };
   word_score_layer: { wordScoreData: PronunciationResult['wordScoreData'][number] | unknown };
-  sentence_prompt_layer: { text: string; isIELTS?: boolean; IELTSQuestionInfo?: { question: string; models: string } };
+  sentence_prompt_layer: {
+    text: string;
+    isIELTS?: boolean;
+    IELTSQuestionInfo?: { question: string; models: string };
+  };
   select_ieltes_quest: Record<string, unknown> & {
     partIndex: number;
     currentIeltsIndex: number;

@@ -3,8 +3,13 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // supabase-js wants a WebSocket at construction time; devices have one, Node 20 under jest does not.
 class StubWebSocket {
@@ -83,4 +88,6 @@ jest.mock('../services/platform/recorder', () => ({
 }));
 
 // react-native-webview has no native module under jest.
-jest.mock('react-native-webview', () => ({ WebView: require('../services/platform/webView/fake').FakeWebView }));
+jest.mock('react-native-webview', () => ({
+  WebView: require('../services/platform/webView/fake').FakeWebView,
+}));

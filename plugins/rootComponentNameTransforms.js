@@ -16,12 +16,15 @@ function assertComponentName(name) {
  * The Android main activity (Kotlin or Java): the string that `getMainComponentName` returns, in the
  * expression form (`= "main"`) or the block form (`{ return "main" }`).
  */
-const ANDROID_NAME = /(getMainComponentName\s*\(\s*\)\s*(?::\s*String\??\s*)?(?:=\s*|\{\s*return\s+))"[^"\\]*"/g;
+const ANDROID_NAME =
+  /(getMainComponentName\s*\(\s*\)\s*(?::\s*String\??\s*)?(?:=\s*|\{\s*return\s+))"[^"\\]*"/g;
 
 function setAndroidMainComponentName(contents, name) {
   assertComponentName(name);
   if (!new RegExp(ANDROID_NAME.source).test(contents)) {
-    throw new Error('withRootComponentNames: the main activity has no getMainComponentName that returns a string.');
+    throw new Error(
+      'withRootComponentNames: the main activity has no getMainComponentName that returns a string.',
+    );
   }
   return contents.replace(ANDROID_NAME, `$1"${name}"`);
 }

@@ -1,7 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a config plugin is loaded by Node as CommonJS */
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 
-const { assertComponentName, setAndroidMainComponentName, setIosModuleName } = require('./rootComponentNameTransforms');
+const {
+  assertComponentName,
+  setAndroidMainComponentName,
+  setIosModuleName,
+} = require('./rootComponentNameTransforms');
 
 /**
  * Makes the generated native projects open the root component by the names the app registers:

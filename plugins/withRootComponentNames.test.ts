@@ -19,7 +19,11 @@ async function runMod(config: PluggedConfig, platform: 'android' | 'ios', modNam
   const mod = config.mods?.[platform]?.[modName];
   if (!mod) throw new Error(`no ${platform} ${modName} mod`);
   const modRequest = { platform, modName, projectRoot: '/', platformProjectRoot: '/', introspect: false };
-  const result = await mod({ ...config, modResults: file, modRequest: { ...modRequest, nextMod: async (c: unknown) => c } });
+  const result = await mod({
+    ...config,
+    modResults: file,
+    modRequest: { ...modRequest, nextMod: async (c: unknown) => c },
+  });
   return result.modResults.contents;
 }
 
@@ -119,20 +123,34 @@ describe('the iOS app delegate', () => {
 });
 
 describe('withRootComponentNames', () => {
-  it.each(['', 'main"; evil()', 'two words', undefined])('refuses the name %p, which would break native source', (name) => {
-    expect(() => setAndroidMainComponentName(KOTLIN_ACTIVITY, name as string)).toThrow(/not a valid/);
-    expect(() => withRootComponentNames({ name: 'x', slug: 'x' }, { android: name, ios: 'Brevanto' })).toThrow(
-      /not a valid/,
-    );
-  });
+  it.each(['', 'main"; evil()', 'two words', undefined])(
+    'refuses the name %p, which would break native source',
+    (name) => {
+      expect(() => setAndroidMainComponentName(KOTLIN_ACTIVITY, name as string)).toThrow(/not a valid/);
+      expect(() =>
+        withRootComponentNames({ name: 'x', slug: 'x' }, { android: name, ios: 'Brevanto' }),
+      ).toThrow(/not a valid/);
+    },
+  );
 
   it('rewrites the main activity and the app delegate when prebuild runs its mods', async () => {
-    const config = withRootComponentNames({ name: 'Quillomy', slug: 'quillomy' }, { android: 'Quillomy', ios: 'Brevanto' });
+    const config = withRootComponentNames(
+      { name: 'Quillomy', slug: 'quillomy' },
+      { android: 'Quillomy', ios: 'Brevanto' },
+    );
     await expect(
-      runMod(config, 'android', 'mainActivity', { path: 'MainActivity.kt', language: 'kt', contents: KOTLIN_ACTIVITY }),
+      runMod(config, 'android', 'mainActivity', {
+        path: 'MainActivity.kt',
+        language: 'kt',
+        contents: KOTLIN_ACTIVITY,
+      }),
     ).resolves.toContain('String = "Quillomy"');
     await expect(
-      runMod(config, 'ios', 'appDelegate', { path: 'AppDelegate.swift', language: 'swift', contents: SWIFT_DELEGATE }),
+      runMod(config, 'ios', 'appDelegate', {
+        path: 'AppDelegate.swift',
+        language: 'swift',
+        contents: SWIFT_DELEGATE,
+      }),
     ).resolves.toContain('withModuleName: "Brevanto"');
   });
 

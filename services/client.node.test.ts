@@ -19,7 +19,11 @@ let client: ClientUnderTest;
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  setBuildSettingsForTesting({ apiBase: server.url, hostedUrl: server.url, hostedAnonKey: 'local-dev-anon-key' });
+  setBuildSettingsForTesting({
+    apiBase: server.url,
+    hostedUrl: server.url,
+    hostedAnonKey: 'local-dev-anon-key',
+  });
   // Loaded only now: the hosted client reads its address when its module loads.
   client = require('./testing/clientUnderTest');
 });
@@ -36,8 +40,16 @@ async function signIn(email: string) {
 it('loads the base information with every envelope field the contract asks for', async () => {
   const info = await client.getBasicLanguageInfo(null);
   expect(info?.characters).toEqual(['c1', 'c2', 'c3', 'c4', 'c9']);
-  const sent = server.standin.log.find((entry) => entry.name === 'getBaseInfo')!.body as Record<string, unknown>;
-  expect(sent).toMatchObject({ targetLanguage: 'us', nativeLanguage: 'zh', locale: 'en', uniqueID: 'fake-device-id' });
+  const sent = server.standin.log.find((entry) => entry.name === 'getBaseInfo')!.body as Record<
+    string,
+    unknown
+  >;
+  expect(sent).toMatchObject({
+    targetLanguage: 'us',
+    nativeLanguage: 'zh',
+    locale: 'en',
+    uniqueID: 'fake-device-id',
+  });
   expect(sent).not.toHaveProperty('token');
 });
 

@@ -20,7 +20,11 @@ let recording: string;
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  setBuildSettingsForTesting({ apiBase: server.url, hostedUrl: server.url, hostedAnonKey: 'local-dev-anon-key' });
+  setBuildSettingsForTesting({
+    apiBase: server.url,
+    hostedUrl: server.url,
+    hostedAnonKey: 'local-dev-anon-key',
+  });
   client = require('./testing/dialogueClientUnderTest');
   const dir = mkdtempSync(join(tmpdir(), 'quillomy-rec-'));
   recording = `file://${join(dir, '1767225600000.mp4')}`;
@@ -31,11 +35,17 @@ afterAll(() => server.close());
 it('sends a typed turn as JSON and keeps the conversation id the backend hands out', async () => {
   const reply = await client.sendUserDialogue(null, 'i like green tea', '', '');
   expect(reply).toEqual([expect.stringMatching(/^[A-Z]/), expect.any(Number)]);
-  const sent = server.standin.log.filter((e) => e.name === 'sendUserDialogue').at(-1)!.body as Record<string, unknown>;
+  const sent = server.standin.log.filter((e) => e.name === 'sendUserDialogue').at(-1)!.body as Record<
+    string,
+    unknown
+  >;
   expect(sent).toMatchObject({ text: 'I like green tea', audioPath: '', conversation_id: '', token: '' });
 
   await client.sendUserDialogue(null, 'and coffee too', '', '');
-  const second = server.standin.log.filter((e) => e.name === 'sendUserDialogue').at(-1)!.body as Record<string, unknown>;
+  const second = server.standin.log.filter((e) => e.name === 'sendUserDialogue').at(-1)!.body as Record<
+    string,
+    unknown
+  >;
   expect(second.conversation_id).toMatch(/^conv-/);
 });
 

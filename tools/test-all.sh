@@ -18,7 +18,7 @@ step() { # step NAME COMMAND... : one pass/fail check
   fi
 }
 
-step lint npx eslint . --max-warnings=0
+step lint npm run lint
 step typecheck npx tsc --noEmit
 
 echo "=== jest"

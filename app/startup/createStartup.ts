@@ -126,7 +126,9 @@ export function createStartup(deps: StartupDeps): Startup {
         deps.wechat.registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }),
       );
       setTimeout(() => {
-        attempt(() => deps.attribution.init({ devKey: settings.attributionKey, appStoreId: settings.appStoreId }));
+        attempt(() =>
+          deps.attribution.init({ devKey: settings.attributionKey, appStoreId: settings.appStoreId }),
+        );
       }, 0);
       attempt(() => deps.statusBar.makeTranslucent());
       // The listener is not ordered against the restore: an event during the history load empties the

@@ -93,23 +93,30 @@ function start({ connection = 'wifi', session = SESSION, history = [], greeting 
 }
 
 describe('the network gate', () => {
-  it.each<ConnectionType>(['none', 'unknown'])('does none of the start-up work while the connection is %p', async (type) => {
-    const app = start({ connection: type });
-    await app.settle();
-    expect(app.wechat.registrations).toEqual([]);
-    expect(app.attribution.starts).toEqual([]);
-    expect(app.statusBar.translucentCalls).toBe(0);
-    expect(app.deps.getSession).not.toHaveBeenCalled();
-    expect(app.deps.onAuthStateChange).not.toHaveBeenCalled();
+  it.each<ConnectionType>(['none', 'unknown'])(
+    'does none of the start-up work while the connection is %p',
+    async (type) => {
+      const app = start({ connection: type });
+      await app.settle();
+      expect(app.wechat.registrations).toEqual([]);
+      expect(app.attribution.starts).toEqual([]);
+      expect(app.statusBar.translucentCalls).toBe(0);
+      expect(app.deps.getSession).not.toHaveBeenCalled();
+      expect(app.deps.onAuthStateChange).not.toHaveBeenCalled();
 
-    act(() => app.network.setConnectionType('cellular'));
-    await app.settle();
-    expect(app.wechat.registrations).toEqual([{ appId: 'wx-app', universalLink: 'https://links.example/app/' }]);
-    expect(app.attribution.starts).toEqual([{ devKey: 'AbCdEfGhIjKlMnOpQrStUv', appStoreId: 'id1234567890' }]);
-    expect(app.statusBar.translucentCalls).toBe(1);
-    expect(app.deps.getSession).toHaveBeenCalledTimes(1);
-    expect(app.deps.onAuthStateChange).toHaveBeenCalledTimes(1);
-  });
+      act(() => app.network.setConnectionType('cellular'));
+      await app.settle();
+      expect(app.wechat.registrations).toEqual([
+        { appId: 'wx-app', universalLink: 'https://links.example/app/' },
+      ]);
+      expect(app.attribution.starts).toEqual([
+        { devKey: 'AbCdEfGhIjKlMnOpQrStUv', appStoreId: 'id1234567890' },
+      ]);
+      expect(app.statusBar.translucentCalls).toBe(1);
+      expect(app.deps.getSession).toHaveBeenCalledTimes(1);
+      expect(app.deps.onAuthStateChange).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('starts the attribution SDK on a zero-delay timer, after the steps that follow it', async () => {
     jest.useFakeTimers();
@@ -181,7 +188,10 @@ describe('the session restore', () => {
     ['nothing', undefined],
   ])('leaves the list as it was when the greeting call gives %s', async (_what, greeting) => {
     let round = 0;
-    const app = start({ greeting, history: async () => (++round === 1 ? [message(1, 'Earlier', { score: 70 })] : []) });
+    const app = start({
+      greeting,
+      history: async () => (++round === 1 ? [message(1, 'Earlier', { score: 70 })] : []),
+    });
     await app.settle();
     act(() => app.network.setConnectionType('none'));
     act(() => app.network.setConnectionType('wifi'));

@@ -130,7 +130,10 @@ export function renderWithApp<R extends RouteName = 'onboarding'>(
   const result = render(
     <Provider store={store}>
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: options.insets ?? NO_INSETS }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: options.insets ?? NO_INSETS,
+        }}
       >
         <ContextHost
           initial={options.context ?? {}}

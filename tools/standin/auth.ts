@@ -28,7 +28,8 @@ export function createAuth(options: AuthOptions) {
   const revoked = new Set<string>();
   let counter = 0;
 
-  const keyOf = (who: { email?: string; phone?: string }) => (who.email ? `e:${who.email}` : `p:${who.phone}`);
+  const keyOf = (who: { email?: string; phone?: string }) =>
+    who.email ? `e:${who.email}` : `p:${who.phone}`;
 
   function findOrCreate(who: { email?: string; phone?: string }): AuthUser {
     const key = keyOf(who);
@@ -57,7 +58,11 @@ export function createAuth(options: AuthOptions) {
 
   async function issueSession(user: AuthUser) {
     const now = Math.floor(Date.now() / 1000);
-    const access_token = await new SignJWT({ role: 'authenticated', email: user.email ?? '', phone: user.phone ?? '' })
+    const access_token = await new SignJWT({
+      role: 'authenticated',
+      email: user.email ?? '',
+      phone: user.phone ?? '',
+    })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(user.id)
       .setAudience('authenticated')

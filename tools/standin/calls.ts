@@ -4,14 +4,7 @@ import part2 from '../../ielts/questionBank/part2.json';
 import type { Auth } from './auth';
 import type { ParsedForm } from './contract';
 import { BASE_INFO } from './data';
-import {
-  grammarPart,
-  hashOf,
-  pronunciationPart,
-  replyTo,
-  scoreOf,
-  transcriptOf,
-} from './grading';
+import { grammarPart, hashOf, pronunciationPart, replyTo, scoreOf, transcriptOf } from './grading';
 
 export interface HistoryItem {
   text: string;
@@ -212,7 +205,15 @@ const dialogueHandlers: Record<string, Handler> = {
         score: scoreOf(text),
         dialogId,
       },
-      { text: reply, role: 'teacher', created_at: isoAt(state.clock), audioPath: '', favoriteId: '', score: 0, dialogId },
+      {
+        text: reply,
+        role: 'teacher',
+        created_at: isoAt(state.clock),
+        audioPath: '',
+        favoriteId: '',
+        score: 0,
+        dialogId,
+      },
     );
     return ok({ text: reply, dialogId, conversation_id: history.conversationId });
   },
@@ -227,7 +228,9 @@ const dialogueHandlers: Record<string, Handler> = {
     const grammarScore = grammar.correctWords.length > 0 ? 78 : 92;
     const hasAudio = Boolean(input.form?.files.audio);
     const pronunciation = hasAudio ? pronunciationPart(text, grammarScore) : undefined;
-    const totalScore = pronunciation ? Math.round((pronunciation.totalScore + grammarScore) / 2) : grammarScore;
+    const totalScore = pronunciation
+      ? Math.round((pronunciation.totalScore + grammarScore) / 2)
+      : grammarScore;
     return ok({
       data: {
         totalScore,
@@ -253,15 +256,21 @@ const dialogueHandlers: Record<string, Handler> = {
 
   translateWord: async (input, context) => {
     const text = textOf(input, 'text');
-    if (/[^A-Za-z']/.test(text)) return { code: 400, msg: "contract: a word is sent with letters and ' only" };
+    if (/[^A-Za-z']/.test(text))
+      return { code: 400, msg: "contract: a word is sent with letters and ' only" };
     const entry = wordEntry(text);
-    if (!entry) return ok({ data: { soundmark: '', means: [], phrases: [], synonyms: [], sentences: [], id: '' } });
+    if (!entry)
+      return ok({ data: { soundmark: '', means: [], phrases: [], synonyms: [], sentences: [], id: '' } });
     const user = await signedInUser(input, context);
-    const saved = user ? context.state.savedWords.get(user)?.find((w) => w.word.toLowerCase() === text.toLowerCase()) : undefined;
+    const saved = user
+      ? context.state.savedWords.get(user)?.find((w) => w.word.toLowerCase() === text.toLowerCase())
+      : undefined;
     return ok({
       data: {
         ...entry,
-        sentences: [{ en: `I try to ${text.toLowerCase()} a little every day.`, cn: `我每天都尽量${text}一点。` }],
+        sentences: [
+          { en: `I try to ${text.toLowerCase()} a little every day.`, cn: `我每天都尽量${text}一点。` },
+        ],
         id: saved ? saved.id : '',
       },
     });
@@ -271,7 +280,9 @@ const dialogueHandlers: Record<string, Handler> = {
     const text = textOf(input, 'text');
     const examples = [
       'I usually spend my weekends with my family.',
-      `Well, ${replyTo(text).toLowerCase().replace(/[?!.]+$/, '')}, I would say yes.`,
+      `Well, ${replyTo(text)
+        .toLowerCase()
+        .replace(/[?!.]+$/, '')}, I would say yes.`,
       'To be honest, I have never thought about it before.',
     ];
     return ok({ examples, list: examples.map((e) => ({ text: e, favoriteId: 0 })) });
@@ -326,7 +337,12 @@ const dialogueHandlers: Record<string, Handler> = {
     if (existing) return ok({ id: existing.id });
     context.state.nextId += 1;
     context.state.clock += 1000;
-    list.push({ id: context.state.nextId, word, word_detail: fieldOf(input, 'word_detail'), at: context.state.clock });
+    list.push({
+      id: context.state.nextId,
+      word,
+      word_detail: fieldOf(input, 'word_detail'),
+      at: context.state.clock,
+    });
     context.state.savedWords.set(user, list);
     return ok({ id: context.state.nextId });
   },

@@ -14,7 +14,14 @@ export interface CallSpec {
   order?: string[];
 }
 
-export const JSON_ENVELOPE = ['uniqueID', 'appVersion', 'targetLanguage', 'nativeLanguage', 'locale', 'platform'];
+export const JSON_ENVELOPE = [
+  'uniqueID',
+  'appVersion',
+  'targetLanguage',
+  'nativeLanguage',
+  'locale',
+  'platform',
+];
 export const MULTIPART_ENVELOPE = ['targetLanguage', 'nativeLanguage', 'locale', 'token', 'uniqueID'];
 /** Fields a multipart request must never carry. */
 export const MULTIPART_FORBIDDEN = ['appVersion', 'platform'];
@@ -51,7 +58,16 @@ export const CALLS: Record<string, CallSpec> = {
   pronunciationScore: {
     body: 'multipart',
     files: { audio: AUDIO },
-    order: ['audio', 'grammarScore', 'locale', 'targetLanguage', 'nativeLanguage', 'text', 'token', 'uniqueID'],
+    order: [
+      'audio',
+      'grammarScore',
+      'locale',
+      'targetLanguage',
+      'nativeLanguage',
+      'text',
+      'token',
+      'uniqueID',
+    ],
   },
   translate: { body: 'json', required: ['token', 'text'] },
   translateWord: { body: 'json', required: ['token', 'text', 'type'] },
@@ -79,17 +95,20 @@ export function checkJsonBody(name: string, spec: CallSpec, body: unknown): Reco
   }
   const record = body as Record<string, unknown>;
   for (const field of JSON_ENVELOPE) {
-    if (!isText(record[field])) throw new ContractError(`${name}: envelope field "${field}" missing or not a text`);
+    if (!isText(record[field]))
+      throw new ContractError(`${name}: envelope field "${field}" missing or not a text`);
   }
   if (record.platform !== 'android' && record.platform !== 'ios') {
     throw new ContractError(`${name}: platform must be "android" or "ios"`);
   }
-  if (record.locale !== 'en' && record.locale !== 'zh') throw new ContractError(`${name}: locale must be "en" or "zh"`);
+  if (record.locale !== 'en' && record.locale !== 'zh')
+    throw new ContractError(`${name}: locale must be "en" or "zh"`);
   for (const field of spec.required ?? []) {
     if (!(field in record)) throw new ContractError(`${name}: field "${field}" missing`);
   }
   for (const [key, value] of Object.entries(record)) {
-    if (value === null) throw new ContractError(`${name}: field "${key}" sent as null (fields without a value are left out)`);
+    if (value === null)
+      throw new ContractError(`${name}: field "${key}" sent as null (fields without a value are left out)`);
   }
   return record;
 }
@@ -113,17 +132,21 @@ export function checkMultipartForm(name: string, spec: CallSpec, form: ParsedFor
     const file = form.files[part];
     if (!file && optional) continue;
     if (!file) throw new ContractError(`${name}: file part "${part}" missing`);
-    if (!type.test(file.type)) throw new ContractError(`${name}: file part "${part}" has type "${file.type}"`);
+    if (!type.test(file.type))
+      throw new ContractError(`${name}: file part "${part}" has type "${file.type}"`);
     if (!file.name) throw new ContractError(`${name}: file part "${part}" has no file name`);
   }
   for (const field of spec.required ?? []) {
-    if (!(field in form.fields) && !(field in form.files)) throw new ContractError(`${name}: part "${field}" missing`);
+    if (!(field in form.fields) && !(field in form.files))
+      throw new ContractError(`${name}: part "${field}" missing`);
   }
   if (spec.order) {
     const expected = spec.order.filter((p) => !p.endsWith('?') || form.order.includes(p.slice(0, -1)));
     const names = expected.map((p) => p.replace(/\?$/, ''));
     if (form.order.join(',') !== names.join(',')) {
-      throw new ContractError(`${name}: parts must be ${names.join(', ')} in this order; got ${form.order.join(', ')}`);
+      throw new ContractError(
+        `${name}: parts must be ${names.join(', ')} in this order; got ${form.order.join(', ')}`,
+      );
     }
   }
   return form;

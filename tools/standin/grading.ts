@@ -17,7 +17,15 @@ const bare = (word: string) => word.replace(/[^A-Za-z']/g, '');
 /** An overall score from 62 to 97. */
 export const scoreOf = (text: string) => 62 + (hashOf(text) % 36);
 
-const ERROR_TYPES = ['None', 'Mispronunciation', 'Omission', 'Insertion', 'UnexpectedBreak', 'MissingBreak', 'Monotone'];
+const ERROR_TYPES = [
+  'None',
+  'Mispronunciation',
+  'Omission',
+  'Insertion',
+  'UnexpectedBreak',
+  'MissingBreak',
+  'Monotone',
+];
 
 export function wordAssessments(text: string) {
   let offset = 1000000;
@@ -27,7 +35,10 @@ export function wordAssessments(text: string) {
     const accuracy = 55 + (h % 46);
     const errorType = accuracy >= 80 ? 'None' : ERROR_TYPES[1 + (h % 2)];
     const duration = 2000000 + (h % 3000000);
-    const letters = word.toLowerCase().replace(/[^a-z]/g, '').split('');
+    const letters = word
+      .toLowerCase()
+      .replace(/[^a-z]/g, '')
+      .split('');
     const record = {
       Word: word.toLowerCase(),
       Offset: offset,
@@ -73,12 +84,15 @@ export function pronunciationMarkup(text: string, assessed: ReturnType<typeof wo
 export function pronunciationPart(text: string, grammarScore?: number) {
   const assessed = wordAssessments(text);
   const accuracy = Math.round(
-    assessed.reduce((sum, w) => sum + w.PronunciationAssessment.AccuracyScore, 0) / Math.max(1, assessed.length),
+    assessed.reduce((sum, w) => sum + w.PronunciationAssessment.AccuracyScore, 0) /
+      Math.max(1, assessed.length),
   );
   const fluency = 60 + (hashOf(`f${text}`) % 40);
   const prosody = 60 + (hashOf(`p${text}`) % 40);
   const totalScore = Math.round((accuracy + fluency + prosody) / 3);
-  const present = new Set(assessed.map((w) => w.PronunciationAssessment.ErrorType).filter((t) => t !== 'None'));
+  const present = new Set(
+    assessed.map((w) => w.PronunciationAssessment.ErrorType).filter((t) => t !== 'None'),
+  );
   const legend = [
     { errorType: 'Mispronunciation', text: 'Mispronunciation', sort: 1 },
     { errorType: 'Omission', text: '', sort: 2 },
@@ -129,7 +143,7 @@ export function grammarPart(text: string) {
 const REPLIES = [
   'That sounds lovely! What do you enjoy most about it?',
   'Interesting. Could you tell me a little more about that?',
-  "I see what you mean. How long have you felt that way?",
+  'I see what you mean. How long have you felt that way?',
   'Great answer! What would you like to talk about next?',
   'Nice. Do your friends feel the same way about it?',
 ];

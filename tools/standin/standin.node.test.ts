@@ -34,7 +34,13 @@ const form = (fields: Record<string, string>, file?: { part: string; type: strin
   if (file) data.append(file.part, new Blob([new Uint8Array([1, 2, 3])], { type: file.type }), file.name);
   return data;
 };
-const multipartEnvelope = { targetLanguage: 'us', nativeLanguage: 'zh', token: '', locale: 'en', uniqueID: 'd' };
+const multipartEnvelope = {
+  targetLanguage: 'us',
+  nativeLanguage: 'zh',
+  token: '',
+  locale: 'en',
+  uniqueID: 'd',
+};
 
 describe('backend calls', () => {
   it('answers a well-formed JSON call in the contract form', async () => {
@@ -47,10 +53,28 @@ describe('backend calls', () => {
 
   it.each([
     ['a single slash before api', '/api/getBaseInfo', envelope, 'application/json', /two slashes/],
-    ['a missing envelope field', '//api/getBaseInfo', { ...envelope, locale: undefined }, 'application/json', /locale/],
-    ['a wrong platform', '//api/getBaseInfo', { ...envelope, platform: 'web' }, 'application/json', /platform/],
+    [
+      'a missing envelope field',
+      '//api/getBaseInfo',
+      { ...envelope, locale: undefined },
+      'application/json',
+      /locale/,
+    ],
+    [
+      'a wrong platform',
+      '//api/getBaseInfo',
+      { ...envelope, platform: 'web' },
+      'application/json',
+      /platform/,
+    ],
     ['a text body', '//api/getBaseInfo', JSON.stringify(envelope), 'text/plain', /Content-Type/],
-    ['a field sent as null', '//api/getUser', { ...envelope, registrationID: '', token: null }, 'application/json', /null/],
+    [
+      'a field sent as null',
+      '//api/getUser',
+      { ...envelope, registrationID: '', token: null },
+      'application/json',
+      /null/,
+    ],
     ['an unknown call', '//api/nope', envelope, 'application/json', /unknown call/],
   ])('rejects %s', async (_label, path, body, type, message) => {
     const answer = await postJson(path, body, type);
@@ -67,13 +91,20 @@ describe('backend calls', () => {
     const send = (data: FormData) =>
       fetch(`${server.url}//api/uploadImage`, { method: 'POST', body: data }).then((r) => r.json());
 
-    const good = await send(form({ ...multipartEnvelope, token }, { part: 'image', type: 'image/jpeg', name: 'a.jpg' }));
+    const good = await send(
+      form({ ...multipartEnvelope, token }, { part: 'image', type: 'image/jpeg', name: 'a.jpg' }),
+    );
     expect(good).toEqual({ code: 1, msg: '', url: expect.stringContaining('/a.jpg') });
 
-    const wrongType = await send(form({ ...multipartEnvelope, token }, { part: 'image', type: 'text/html', name: 'a' }));
+    const wrongType = await send(
+      form({ ...multipartEnvelope, token }, { part: 'image', type: 'text/html', name: 'a' }),
+    );
     expect(wrongType.msg).toMatch(/type "text\/html"/);
     const extraField = await send(
-      form({ ...multipartEnvelope, token, appVersion: '1' }, { part: 'image', type: 'image/png', name: 'a.png' }),
+      form(
+        { ...multipartEnvelope, token, appVersion: '1' },
+        { part: 'image', type: 'image/png', name: 'a.png' },
+      ),
     );
     expect(extraField.msg).toMatch(/appVersion/);
     const asJson = await postJson('//api/uploadImage', { ...envelope, token });
@@ -102,7 +133,11 @@ describe('hosted auth and profiles through the real client', () => {
   it('signs in with an e-mail code, reads the user and keeps a profile row per user', async () => {
     const supabase = client();
     expect((await supabase.auth.signInWithOtp({ email: 'learner@example.com' })).error).toBeNull();
-    const wrong = await supabase.auth.verifyOtp({ email: 'learner@example.com', token: '000000', type: 'email' });
+    const wrong = await supabase.auth.verifyOtp({
+      email: 'learner@example.com',
+      token: '000000',
+      type: 'email',
+    });
     expect(wrong.error?.message).toMatch(/expired or is invalid/);
     const { data, error } = await supabase.auth.verifyOtp({
       email: 'learner@example.com',
@@ -124,11 +159,22 @@ describe('hosted auth and profiles through the real client', () => {
     const other = await supabase.from('profiles').upsert({ id: 'someone-else', nickname: 'x' });
     expect(other.error).not.toBeNull();
 
-    const user = await postJson('//api/getUser', { ...envelope, token: data.session!.access_token, registrationID: '' });
-    expect(user.body).toMatchObject({ code: 1, data: { user: { email: 'learner@example.com', nickname: 'Ann' } } });
+    const user = await postJson('//api/getUser', {
+      ...envelope,
+      token: data.session!.access_token,
+      registrationID: '',
+    });
+    expect(user.body).toMatchObject({
+      code: 1,
+      data: { user: { email: 'learner@example.com', nickname: 'Ann' } },
+    });
 
     await supabase.auth.signOut();
-    const after = await postJson('//api/getUser', { ...envelope, token: data.session!.access_token, registrationID: '' });
+    const after = await postJson('//api/getUser', {
+      ...envelope,
+      token: data.session!.access_token,
+      registrationID: '',
+    });
     expect(after.body.code).toBe(403);
   });
 
@@ -142,7 +188,12 @@ describe('hosted auth and profiles through the real client', () => {
 describe('dialogue, grading and speech calls', () => {
   it('keeps a conversation per device and returns it as history', async () => {
     const guest = { ...envelope, uniqueID: 'guest-history', token: '' };
-    const turn = await postJson('//api/sendUserDialogue', { ...guest, text: 'I like tea', audioPath: '', conversation_id: '' });
+    const turn = await postJson('//api/sendUserDialogue', {
+      ...guest,
+      text: 'I like tea',
+      audioPath: '',
+      conversation_id: '',
+    });
     expect(turn.body).toMatchObject({ code: 1, text: expect.any(String), dialogId: expect.any(Number) });
     const history = await postJson('//api/getFreeDialogueHistory', {
       ...guest,
@@ -159,18 +210,35 @@ describe('dialogue, grading and speech calls', () => {
     const audio = { part: 'audio', type: 'audio/mp4', name: '1700000000000.mp4' };
     const inOrder = new FormData();
     inOrder.append('audio', new Blob([new Uint8Array(4)], { type: 'audio/mp4' }), audio.name);
-    for (const [k, v] of Object.entries({ targetLanguage: 'us', nativeLanguage: 'zh', locale: 'en', token: '', uniqueID: 'd' })) {
+    for (const [k, v] of Object.entries({
+      targetLanguage: 'us',
+      nativeLanguage: 'zh',
+      locale: 'en',
+      token: '',
+      uniqueID: 'd',
+    })) {
       inOrder.append(k, v);
     }
     expect((await send(inOrder)).code).toBe(1);
-    const fileLast = form({ targetLanguage: 'us', nativeLanguage: 'zh', locale: 'en', token: '', uniqueID: 'd' }, audio);
+    const fileLast = form(
+      { targetLanguage: 'us', nativeLanguage: 'zh', locale: 'en', token: '', uniqueID: 'd' },
+      audio,
+    );
     expect((await send(fileLast)).msg).toMatch(/in this order/);
   });
 
   it('answers "speech" with the address of a playable clip', async () => {
-    const { body } = await postJson('//api/speech', { ...envelope, text: 'Hello there', voice: 'en-US-AvaNeural' });
+    const { body } = await postJson('//api/speech', {
+      ...envelope,
+      text: 'Hello there',
+      voice: 'en-US-AvaNeural',
+    });
     const clip = await fetch(String(body.url));
     expect(clip.headers.get('content-type')).toBe('audio/wav');
-    expect(Buffer.from(await clip.arrayBuffer()).subarray(0, 4).toString()).toBe('RIFF');
+    expect(
+      Buffer.from(await clip.arrayBuffer())
+        .subarray(0, 4)
+        .toString(),
+    ).toBe('RIFF');
   });
 });

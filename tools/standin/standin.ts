@@ -19,7 +19,9 @@ export type Override = { answer: unknown; status?: number } | { fail: 'network' 
 
 export function createStandin(options: StandinOptions = {}) {
   const anonKey = options.anonKey ?? process.env.QUILLOMY_HOSTED_ANON_KEY ?? 'local-dev-anon-key';
-  const auth = createAuth({ jwtSecret: options.jwtSecret ?? process.env.STANDIN_JWT_SECRET ?? 'standin-dev-secret' });
+  const auth = createAuth({
+    jwtSecret: options.jwtSecret ?? process.env.STANDIN_JWT_SECRET ?? 'standin-dev-secret',
+  });
   const profiles = new Map<string, { id: string; updated_at?: string; nickname?: string; avatar?: string }>();
   const overrides = new Map<string, Override[]>();
   const log: { name: string; body: Record<string, unknown> | ParsedForm }[] = [];
@@ -40,7 +42,9 @@ export function createStandin(options: StandinOptions = {}) {
       throw new ContractError(`${name}: the body is not a readable multipart form`);
     }
     const form: ParsedForm = { fields: {}, files: {}, order: [] };
-    const entries = (formData as unknown as { entries(): IterableIterator<[string, string | File]> }).entries();
+    const entries = (
+      formData as unknown as { entries(): IterableIterator<[string, string | File]> }
+    ).entries();
     for (const [key, value] of entries) {
       form.order.push(key);
       if (typeof value === 'string') form.fields[key] = value;
@@ -126,7 +130,8 @@ export function createStandin(options: StandinOptions = {}) {
       const body = await readBody();
       const email = typeof body.email === 'string' ? body.email : undefined;
       const phone = typeof body.phone === 'string' ? body.phone : undefined;
-      if (!email && !phone) return authError(400, 'validation_failed', 'An email or phone number is required');
+      if (!email && !phone)
+        return authError(400, 'validation_failed', 'An email or phone number is required');
       if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
         return authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
       }
@@ -145,7 +150,8 @@ export function createStandin(options: StandinOptions = {}) {
       const body = await readBody();
       const grant = url.searchParams.get('grant_type');
       let session = null;
-      if (grant === 'password') session = await auth.signInWithPassword(String(body.email), String(body.password));
+      if (grant === 'password')
+        session = await auth.signInWithPassword(String(body.email), String(body.password));
       else if (grant === 'refresh_token') session = await auth.refresh(String(body.refresh_token));
       else if (grant === 'id_token' && body.provider === 'apple' && typeof body.id_token === 'string') {
         session = await auth.signInWithIdToken(body.id_token);
@@ -159,7 +165,8 @@ export function createStandin(options: StandinOptions = {}) {
       if (request.method === 'PUT') {
         const body = await readBody();
         if (typeof body.password === 'string') {
-          if (body.password.length < 6) return authError(422, 'weak_password', 'Password should be at least 6 characters.');
+          if (body.password.length < 6)
+            return authError(422, 'weak_password', 'Password should be at least 6 characters.');
           user.password = body.password;
         }
       }
@@ -171,7 +178,8 @@ export function createStandin(options: StandinOptions = {}) {
     }
     if (path === '/rest/v1/profiles') {
       const user = await auth.userOfToken(bearer);
-      if (!user) return json(401, { code: 'PGRST301', message: 'JWT expired or invalid', details: null, hint: null });
+      if (!user)
+        return json(401, { code: 'PGRST301', message: 'JWT expired or invalid', details: null, hint: null });
       if (request.method === 'GET') {
         const idFilter = url.searchParams.get('id') ?? '';
         const id = idFilter.startsWith('eq.') ? idFilter.slice(3) : '';
@@ -197,7 +205,10 @@ export function createStandin(options: StandinOptions = {}) {
       if (request.method === 'POST' || request.method === 'PATCH') {
         const body = await readBody();
         if (body.id !== user.id) {
-          return json(403, { code: '42501', message: 'new row violates row-level security policy for table "profiles"' });
+          return json(403, {
+            code: '42501',
+            message: 'new row violates row-level security policy for table "profiles"',
+          });
         }
         const current = profiles.get(user.id) ?? { id: user.id };
         const next = { ...current };
@@ -220,9 +231,13 @@ export function createStandin(options: StandinOptions = {}) {
       return backendCall(request, callMatch[1]);
     }
     if (/^\/api\//.test(url.pathname)) {
-      return json(404, { code: 404, msg: 'contract: calls go to the base followed by "//api/" (two slashes)' });
+      return json(404, {
+        code: 404,
+        msg: 'contract: calls go to the base followed by "//api/" (two slashes)',
+      });
     }
-    if (url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/')) return hosted(request, url);
+    if (url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/'))
+      return hosted(request, url);
     const greeting = /^\/static\/greetings\/([a-z]+)\.wav$/.exec(url.pathname);
     if (greeting && request.method === 'GET') {
       return new Response(toneWav(`greeting of ${greeting[1]}`) as BodyInit, {
@@ -234,7 +249,10 @@ export function createStandin(options: StandinOptions = {}) {
     if (speech && request.method === 'GET') {
       const text = state.speech.get(speech[1]);
       if (text === undefined) return json(404, { code: 404, msg: 'no such speech clip' });
-      return new Response(toneWav(text) as BodyInit, { status: 200, headers: { 'Content-Type': 'audio/wav', ...corsHeaders } });
+      return new Response(toneWav(text) as BodyInit, {
+        status: 200,
+        headers: { 'Content-Type': 'audio/wav', ...corsHeaders },
+      });
     }
     return json(404, { code: 404, msg: `not found: ${url.pathname}` });
   }

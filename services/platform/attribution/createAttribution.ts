@@ -24,7 +24,10 @@ export interface CreateAttributionOptions {
 }
 
 /** The SDK through its native module when the build has one; without it (or without a key), nothing. */
-export function createAttribution(findModule: FindNativeModule, { withAppStoreId }: CreateAttributionOptions): Attribution {
+export function createAttribution(
+  findModule: FindNativeModule,
+  { withAppStoreId }: CreateAttributionOptions,
+): Attribution {
   return {
     async init({ devKey, appStoreId }) {
       const sdk = findModule<AttributionNativeModule>(ATTRIBUTION_MODULE_NAME);

@@ -28,7 +28,10 @@ describe('the crash reporter on a device', () => {
   });
 
   it('starts the SDK with the DSN and the trace sample rate', () => {
-    crashReporter.init({ dsn: 'https://0123456789abcdef0123456789abcdef@reports.example/42', tracesSampleRate: 1 });
+    crashReporter.init({
+      dsn: 'https://0123456789abcdef0123456789abcdef@reports.example/42',
+      tracesSampleRate: 1,
+    });
     expect(Sentry.init).toHaveBeenCalledWith({
       dsn: 'https://0123456789abcdef0123456789abcdef@reports.example/42',
       tracesSampleRate: 1,

@@ -11,7 +11,8 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: GlobalErrorHandler): void;
 }
 
-const errorUtils = (): ErrorUtilsLike | undefined => (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+const errorUtils = (): ErrorUtilsLike | undefined =>
+  (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
 
 /** Android and iOS: the Sentry SDK, with its native crash handling. */
 export const crashReporter: CrashReporter = {

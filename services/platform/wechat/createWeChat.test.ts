@@ -15,7 +15,11 @@ describe('createWeChat', () => {
     ['the build has no WeChat module', () => null, registration],
     ['the app id is not set', () => ({ registerApp: jest.fn() }), { ...registration, appId: '' }],
     ['the module refuses', () => ({ registerApp: jest.fn(async () => false) }), registration],
-    ['the module throws', () => ({ registerApp: jest.fn(() => Promise.reject(new Error('no SDK'))) }), registration],
+    [
+      'the module throws',
+      () => ({ registerApp: jest.fn(() => Promise.reject(new Error('no SDK'))) }),
+      registration,
+    ],
   ])('gives false without throwing when %s', async (_case, findModule, given) => {
     await expect(createWeChat(findModule as never).registerApp(given)).resolves.toBe(false);
   });
