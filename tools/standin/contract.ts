@@ -4,7 +4,7 @@
  */
 export type BodyKind = 'json' | 'multipart';
 
-export interface CallSpec {
+export interface CallContract {
   body: BodyKind;
   /** Own fields that must be present (as sent; an empty text counts as present). */
   required?: string[];
@@ -27,14 +27,14 @@ export const MULTIPART_ENVELOPE = ['targetLanguage', 'nativeLanguage', 'locale',
 export const MULTIPART_FORBIDDEN = ['appVersion', 'platform'];
 
 const AUDIO = /^audio\/mp4$/;
-const transcription: CallSpec = {
+const transcription: CallContract = {
   body: 'multipart',
   files: { audio: AUDIO },
   order: ['audio', 'targetLanguage', 'nativeLanguage', 'locale', 'token', 'uniqueID'],
 };
-const savedList: CallSpec = { body: 'json', required: ['token'] };
+const savedList: CallContract = { body: 'json', required: ['token'] };
 
-export const CALLS: Record<string, CallSpec> = {
+export const CALLS: Record<string, CallContract> = {
   getBaseInfo: { body: 'json' },
   getUser: { body: 'json', required: ['registrationID'] },
   deleteUser: { body: 'json', required: ['token'] },
@@ -89,7 +89,7 @@ export class ContractError extends Error {}
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** Checks a JSON body against the contract; throws ContractError with a readable reason. */
-export function checkJsonBody(name: string, spec: CallSpec, body: unknown): Record<string, unknown> {
+export function checkJsonBody(name: string, contract: CallContract, body: unknown): Record<string, unknown> {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new ContractError(`${name}: the body must be a JSON object`);
   }
@@ -103,7 +103,7 @@ export function checkJsonBody(name: string, spec: CallSpec, body: unknown): Reco
   }
   if (record.locale !== 'en' && record.locale !== 'zh')
     throw new ContractError(`${name}: locale must be "en" or "zh"`);
-  for (const field of spec.required ?? []) {
+  for (const field of contract.required ?? []) {
     if (!(field in record)) throw new ContractError(`${name}: field "${field}" missing`);
   }
   for (const [key, value] of Object.entries(record)) {
@@ -119,14 +119,14 @@ export interface ParsedForm {
   order: string[];
 }
 
-export function checkMultipartForm(name: string, spec: CallSpec, form: ParsedForm): ParsedForm {
+export function checkMultipartForm(name: string, contract: CallContract, form: ParsedForm): ParsedForm {
   for (const field of MULTIPART_ENVELOPE) {
     if (!(field in form.fields)) throw new ContractError(`${name}: multipart field "${field}" missing`);
   }
   for (const field of MULTIPART_FORBIDDEN) {
     if (field in form.fields) throw new ContractError(`${name}: multipart requests carry no "${field}"`);
   }
-  for (const [key, type] of Object.entries(spec.files ?? {})) {
+  for (const [key, type] of Object.entries(contract.files ?? {})) {
     const optional = key.endsWith('?');
     const part = optional ? key.slice(0, -1) : key;
     const file = form.files[part];
@@ -136,12 +136,12 @@ export function checkMultipartForm(name: string, spec: CallSpec, form: ParsedFor
       throw new ContractError(`${name}: file part "${part}" has type "${file.type}"`);
     if (!file.name) throw new ContractError(`${name}: file part "${part}" has no file name`);
   }
-  for (const field of spec.required ?? []) {
+  for (const field of contract.required ?? []) {
     if (!(field in form.fields) && !(field in form.files))
       throw new ContractError(`${name}: part "${field}" missing`);
   }
-  if (spec.order) {
-    const expected = spec.order.filter((p) => !p.endsWith('?') || form.order.includes(p.slice(0, -1)));
+  if (contract.order) {
+    const expected = contract.order.filter((p) => !p.endsWith('?') || form.order.includes(p.slice(0, -1)));
     const names = expected.map((p) => p.replace(/\?$/, ''));
     if (form.order.join(',') !== names.join(',')) {
       throw new ContractError(

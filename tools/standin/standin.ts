@@ -57,12 +57,12 @@ export function createStandin(options: StandinOptions = {}) {
   }
 
   async function backendCall(request: Request, name: string): Promise<Response> {
-    const spec = CALLS[name];
-    if (!spec) return json(404, { code: 404, msg: `unknown call "${name}"` });
+    const contract = CALLS[name];
+    if (!contract) return json(404, { code: 404, msg: `unknown call "${name}"` });
     const contentType = request.headers.get('content-type') ?? '';
     const context: CallContext = { auth, profiles, deletedUsers, state, origin: new URL(request.url).origin };
     try {
-      if (spec.body === 'json') {
+      if (contract.body === 'json') {
         if (!contentType.startsWith('application/json')) {
           throw new ContractError(`${name}: Content-Type must be application/json, got "${contentType}"`);
         }
@@ -72,7 +72,7 @@ export function createStandin(options: StandinOptions = {}) {
         } catch {
           throw new ContractError(`${name}: the body is not JSON`);
         }
-        const record = checkJsonBody(name, spec, body);
+        const record = checkJsonBody(name, contract, body);
         log.push({ name, body: record });
         const override = takeOverride(name);
         if (override) return answerOverride(override);
@@ -81,7 +81,7 @@ export function createStandin(options: StandinOptions = {}) {
       if (!contentType.startsWith('multipart/form-data')) {
         throw new ContractError(`${name}: Content-Type must be multipart/form-data, got "${contentType}"`);
       }
-      const form = checkMultipartForm(name, spec, await readForm(request, name));
+      const form = checkMultipartForm(name, contract, await readForm(request, name));
       log.push({ name, body: form });
       const override = takeOverride(name);
       if (override) return answerOverride(override);
