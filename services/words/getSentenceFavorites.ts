@@ -1,11 +1,7 @@
-import { fetchData } from '../fetchData';
-import { getAccessToken } from '../getAccessToken';
 import { getVal } from '../getVal';
-import { isTokenValid } from '../isTokenValid';
-import { isSuccessAnswer } from '../responseEnvelope';
 import type { SessionLike } from '../Session';
 
-import { favoritesQuery } from './favoritesQuery';
+import { fetchFavoritesPage } from './fetchFavoritesPage';
 import type { FavoritesPage } from './FavoritesPage';
 import type { SavedSentence } from './SavedSentence';
 import { textAt } from './textAt';
@@ -17,7 +13,7 @@ function toSavedSentence(item: unknown): SavedSentence {
 }
 
 /** A page of the saved sentences, or the one saved sentence with the given id. */
-export async function getSentenceFavorites(
+export function getSentenceFavorites(
   session: SessionLike,
   pageNum: number,
   count: number,
@@ -25,15 +21,10 @@ export async function getSentenceFavorites(
   sortBy: string,
   id?: string | number | null,
 ): Promise<FavoritesPage<SavedSentence>> {
-  try {
-    if (!(await isTokenValid(session, false))) return { success: false, data: [] };
-    const answer = await fetchData(
-      'getSentenceFavorites',
-      favoritesQuery(getAccessToken(session), pageNum, count, ascending, sortBy, id),
-    ).catch(() => undefined);
-    const items = getVal(answer, 'data', []);
-    return { success: isSuccessAnswer(answer), data: Array.isArray(items) ? items.map(toSavedSentence) : [] };
-  } catch {
-    return { success: false, data: [] };
-  }
+  return fetchFavoritesPage(
+    'getSentenceFavorites',
+    session,
+    { pageNum, count, ascending, sortBy, id },
+    toSavedSentence,
+  );
 }

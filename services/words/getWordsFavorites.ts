@@ -1,11 +1,7 @@
-import { fetchData } from '../fetchData';
-import { getAccessToken } from '../getAccessToken';
 import { getVal } from '../getVal';
-import { isTokenValid } from '../isTokenValid';
-import { isSuccessAnswer } from '../responseEnvelope';
 import type { SessionLike } from '../Session';
 
-import { favoritesQuery } from './favoritesQuery';
+import { fetchFavoritesPage } from './fetchFavoritesPage';
 import type { FavoritesPage } from './FavoritesPage';
 import { textAt } from './textAt';
 import { toWordDetail } from './toWordDetail';
@@ -17,8 +13,11 @@ function itemId(item: unknown): string | number {
   return typeof id === 'string' || typeof id === 'number' ? id : '';
 }
 
+const toSavedWord = (item: unknown): WordDetail =>
+  toWordDetail(textAt(item, 'word'), getVal(item, 'word_detail', undefined), itemId(item));
+
 /** A page of the saved words, or the one saved word with the given id. */
-export async function getWordsFavorites(
+export function getWordsFavorites(
   session: SessionLike,
   pageNum: number,
   count: number,
@@ -26,20 +25,10 @@ export async function getWordsFavorites(
   sortBy: string,
   id?: string | number | null,
 ): Promise<FavoritesPage<WordDetail>> {
-  try {
-    if (!(await isTokenValid(session, false))) return { success: false, data: [] };
-    const answer = await fetchData(
-      'getWordsFavorites',
-      favoritesQuery(getAccessToken(session), pageNum, count, ascending, sortBy, id),
-    ).catch(() => undefined);
-    const items = getVal(answer, 'data', []);
-    const data = Array.isArray(items)
-      ? items.map((item: unknown) =>
-          toWordDetail(textAt(item, 'word'), getVal(item, 'word_detail', undefined), itemId(item)),
-        )
-      : [];
-    return { success: isSuccessAnswer(answer), data };
-  } catch {
-    return { success: false, data: [] };
-  }
+  return fetchFavoritesPage(
+    'getWordsFavorites',
+    session,
+    { pageNum, count, ascending, sortBy, id },
+    toSavedWord,
+  );
 }
