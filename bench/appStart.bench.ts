@@ -12,7 +12,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 
-import { chromiumPath, PHONE } from '../e2e/harness';
+import { PHONE } from '../e2e/harness';
+import { chromiumPath } from '../tools/chromiumPath';
 import { startServer } from '../tools/standin/serve';
 
 const ROOT = resolve(__dirname, '..');

@@ -7,32 +7,19 @@
  * the browser routes every request for the build's origin there. The page still runs at the build's
  * origin, so storage and same-origin calls are as they would be.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { startServer } from '../tools/standin/serve';
+import { chromiumPath } from '../tools/chromiumPath';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
 /** The origin the web build was exported for (QUILLOMY_LOCAL_ORIGIN). */
 export const BUILD_ORIGIN = `http://localhost:${E2E_PORT}`;
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1180, height: 820 };
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-}
 
 /** Chromium on this closed network, with a fake microphone and speech that plays without a click. */
 export function chromiumArgs(fakeAudioFile?: string): string[] {

@@ -9,12 +9,13 @@
  * Usage: npx tsx tools/assets/render.ts [name ...]   (no names: render everything)
  * Chromium is Debian's (found on PATH or in CHROMIUM_PATH); nothing is downloaded.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve, basename } from 'node:path';
 
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
+
+import { chromiumPath } from '../chromiumPath';
 
 const ROOT = resolve(__dirname, '..', '..');
 const SRC_DIR = join(ROOT, 'tools', 'assets', 'src');
@@ -54,19 +55,6 @@ const SPECIAL_JOBS: Record<string, RenderJob[]> = {
 };
 
 const SCALES = [1, 2, 3];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-}
 
 /** The 1x size of a source: the width and height attributes of its root element. */
 function readSvgSize(svg: string): { width: number; height: number } {
