@@ -7,7 +7,6 @@ import { getAccessToken } from '../services/getAccessToken';
 import { getUserData } from '../services/getUserData';
 import { linking } from '../services/platform/linking';
 import { network } from '../services/platform/network';
-import type { ConnectionType } from '../services/platform/network';
 import { splashScreen } from '../services/platform/splashScreen';
 import { initIELTSPart1, initIELTSPart2 } from '../services/questionBank';
 import type { Session } from '../services/Session';
@@ -23,6 +22,7 @@ import { followRouting } from './links/followRouting';
 import { launchRoute } from './links/launchRoute';
 import type { RouteOpener } from './links/LinkRouting';
 import { onStartApp } from './push';
+import { isNetworkUp } from './startup/isNetworkUp';
 import type { RootStackParamList } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -64,8 +64,6 @@ const NOT_LOADED: LaunchState = {
 };
 /** After a failed step: a repeat start of a guest without launch URL. */
 const FALLBACK: LaunchState = { ...NOT_LOADED, isAppLoaded: true };
-
-const isNetworkUp = (type: ConnectionType): boolean => type !== 'none' && type !== 'unknown';
 
 const startSettings = (dispatch: AppDispatch, session?: Session | null): void => {
   // Not waited for: the settings reach the store whenever they are ready.
