@@ -22,7 +22,7 @@ step lint npm run lint
 step typecheck npx tsc --noEmit
 
 echo "=== jest"
-npx jest --ci --json --outputFile=test-results/jest.json > test-results/jest.log 2>&1
+npx jest --ci ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS} --json --outputFile=test-results/jest.json > test-results/jest.log 2>&1
 jest_rc=$?
 if [ -f test-results/jest.json ]; then
   read -r jp jf < <(node -e 'const r=require("./test-results/jest.json");const broken=r.testResults.filter(t=>t.status==="failed"&&t.assertionResults.length===0).length;console.log(r.numPassedTests, r.numFailedTests+broken)')
