@@ -35,7 +35,7 @@ const DEFAULT_LOCAL_ORIGIN = 'http://localhost:8790';
 const RUNS = 7;
 const START_TIMEOUT_MS = 30_000;
 const EXPORT_TIMEOUT_MS = 300_000;
-const HOME_CARDS = ['home-free-talk-card', 'home-ielts-button'] as const;
+export const HOME_CARDS = ['home-free-talk-card', 'home-ielts-button'] as const;
 
 function filesIn(dir: string, suffix: string): string[] {
   if (!existsSync(dir)) return [];
@@ -189,7 +189,7 @@ function assertPortFree(port: number): Promise<void> {
  * what a tap at their centre hits: visible and clickable. The blank app's "launch screen" is its one
  * screen: the first frame with its text in the root.
  */
-const startProbeScript = (launchScreen: 'app' | 'blank') => `(() => {
+export const startProbeScript = (launchScreen: 'app' | 'blank') => `(() => {
   const cards = ${JSON.stringify(launchScreen === 'app' ? HOME_CARDS : [])};
   const launchShown = ${
     launchScreen === 'app'

@@ -44,22 +44,32 @@ const DIGIT = new Int8Array(128).fill(-1);
 for (let i = 0; i < BASE64.length; i++) DIGIT[BASE64.charCodeAt(i)] = i;
 
 /**
- * The segments of each generated line as [generated column, source index] pairs (source -1 when the
- * segment names none). One pass over the mappings string.
+ * The segments of each generated line as [generated column, source index, original line, original
+ * column, name index] (-1 for what the segment leaves out). One pass over the mappings string.
  */
 export function decodeMappings(mappings: string): number[][][] {
   const lines: number[][][] = [];
   let line: number[][] = [];
   let source = 0;
   let column = 0;
+  let originalLine = 0;
+  let originalColumn = 0;
+  let name = 0;
   let fields: number[] = [];
   let value = 0;
   let shift = 0;
   const endSegment = () => {
     if (fields.length === 0) return;
     column += fields[0];
-    if (fields.length >= 4) source += fields[1];
-    line.push([column, fields.length >= 4 ? source : -1]);
+    if (fields.length >= 4) {
+      source += fields[1];
+      originalLine += fields[2];
+      originalColumn += fields[3];
+      if (fields.length >= 5) name += fields[4];
+      line.push([column, source, originalLine, originalColumn, fields.length >= 5 ? name : -1]);
+    } else {
+      line.push([column, -1, -1, -1, -1]);
+    }
     fields = [];
   };
   for (let i = 0; i <= mappings.length; i++) {

@@ -6,6 +6,7 @@ import * as appStartBench from './appStart.bench';
 import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
 import * as publishBench from './publish.bench';
+import * as speedTable from './speedTable';
 
 interface Bench {
   name: string;
@@ -43,6 +44,7 @@ const benches: Bench[] = [
     report: publishBench.report as Bench['report'],
     passed: ((result: publishBench.PublishBenchResult) => result.withinFrame) as Bench['passed'],
   },
+  { name: 'speed table', run: speedTable.run, report: speedTable.report as Bench['report'] },
 ];
 
 async function main() {
