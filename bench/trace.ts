@@ -66,27 +66,37 @@ const REACT_HOOK_SCRIPT = String.raw`(() => {
       default: return undefined;
     }
   };
+  // A cascade starts at a component that drew while the component above it did not: the one whose
+  // state, context or new props began the redraw. Every component drawn below it is counted to it.
   const onCommit = (root) => {
     const started = performance.now();
     const drawn = new Map();
+    const cascades = new Map();
     let rows = 0;
     let mounted = 0;
-    const stack = [root.current];
+    const stack = [[root.current, -1]];
     while (stack.length > 0) {
-      const fiber = stack.pop();
+      const [fiber, above] = stack.pop();
       const type = componentType(fiber);
       const fresh = fiber.alternate === null;
-      if (type && (fresh || (fiber.flags & 1) === 1)) {
-        const index = indexOf(type);
-        drawn.set(index, (drawn.get(index) || 0) + 1);
-        if (fresh) mounted += 1;
-        const props = fiber.memoizedProps;
-        if (props && typeof props === 'object' && 'currentMessage' in props && 'extraData' in props) rows += 1;
+      let cascade = above;
+      if (type) {
+        if (fresh || (fiber.flags & 1) === 1) {
+          const index = indexOf(type);
+          drawn.set(index, (drawn.get(index) || 0) + 1);
+          if (cascade < 0) cascade = index;
+          cascades.set(cascade, (cascades.get(cascade) || 0) + 1);
+          if (fresh) mounted += 1;
+          const props = fiber.memoizedProps;
+          if (props && typeof props === 'object' && 'currentMessage' in props && 'extraData' in props) rows += 1;
+        } else {
+          cascade = -1;
+        }
       }
       const skipped = fiber.alternate !== null && fiber.child === fiber.alternate.child;
-      if (!skipped) for (let child = fiber.child; child; child = child.sibling) stack.push(child);
+      if (!skipped) for (let child = fiber.child; child; child = child.sibling) stack.push([child, cascade]);
     }
-    commits.push({ at: started, drawn: [...drawn], rows, mounted, walkMs: performance.now() - started });
+    commits.push({ at: started, drawn: [...drawn], cascades: [...cascades], rows, mounted, walkMs: performance.now() - started });
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
@@ -116,6 +126,8 @@ interface TraceEvent {
 interface ReactCommit {
   at: number;
   drawn: [number, number][];
+  /** Components drawn, by the component whose draw began their cascade. */
+  cascades: [number, number][];
   rows: number;
   mounted: number;
   walkMs: number;
@@ -245,11 +257,13 @@ interface ProfileSample {
     lineNumber: number;
     columnNumber: number;
   };
+  /** The callers of `frame`, nearest first. */
+  callers: ProfileSample['frame'][];
 }
 
 /** The V8 samples of the page's main thread (the profile with the most samples in the page's process). */
 function samplesOf(events: TraceEvent[], pid: number): ProfileSample[] {
-  type Node = { id: number; callFrame: ProfileSample['frame'] };
+  type Node = { id: number; parent?: number; callFrame: ProfileSample['frame'] };
   const profiles = new Map<
     string,
     { startTime: number; nodes: Map<number, Node>; ids: number[]; deltas: number[] }
@@ -277,6 +291,15 @@ function samplesOf(events: TraceEvent[], pid: number): ProfileSample[] {
   let best: ProfileSample[] = [];
   for (const profile of profiles.values()) {
     const samples: ProfileSample[] = [];
+    const callersOf = new Map<number, ProfileSample['frame'][]>();
+    const callers = (node: Node): ProfileSample['frame'][] => {
+      let found = callersOf.get(node.id);
+      if (found) return found;
+      const parent = node.parent === undefined ? undefined : profile.nodes.get(node.parent);
+      found = parent ? [parent.callFrame, ...callers(parent)] : [];
+      callersOf.set(node.id, found);
+      return found;
+    };
     let at = profile.startTime;
     const times = profile.deltas.map((delta) => (at += delta));
     for (let i = 0; i < profile.ids.length; i++) {
@@ -286,6 +309,7 @@ function samplesOf(events: TraceEvent[], pid: number): ProfileSample[] {
       samples.push({
         at: times[i],
         span: Math.max(0, Math.min(next - times[i], 10_000)),
+        callers: callers(node),
         frame: node.callFrame,
       });
     }
@@ -329,6 +353,11 @@ interface StepSummary {
   mountedPerWindow: number;
   hookMsPerWindow: number;
   components: [string, number][];
+  cascades: [string, number][];
+  /** Script time by the nearest app function on the stack (inclusive). */
+  callers: [string, number][];
+  /** Script time with a package anywhere on the stack (inclusive; a sample counts to every package on it). */
+  onStack: [string, number][];
 }
 
 function summarise(
@@ -341,6 +370,9 @@ function summarise(
   const files = new Map<string, number>();
   const functions = new Map<string, number>();
   const components = new Map<string, number>();
+  const cascades = new Map<string, number>();
+  const callers = new Map<string, number>();
+  const onStack = new Map<string, number>();
   const longTasks: number[] = [];
   let wall = 0;
   let windowCount = 0;
@@ -396,6 +428,45 @@ function summarise(
           positionCache.set(key, scriptUrl.test(url) ? lookup(lineNumber, columnNumber) : undefined);
         }
         const original = positionCache.get(key);
+        const appFrame = [sample.frame, ...sample.callers].find((frame) => {
+          const frameUrl =
+            frame.url ||
+            (frame.scriptId ? recording.scriptUrls.get(String(frame.scriptId)) : undefined) ||
+            '';
+          if (!scriptUrl.test(frameUrl)) return false;
+          const frameKey = `${frameUrl}:${frame.lineNumber}:${frame.columnNumber}`;
+          if (!positionCache.has(frameKey))
+            positionCache.set(frameKey, lookup(frame.lineNumber, frame.columnNumber));
+          return positionCache.get(frameKey)?.owner === '(app)';
+        });
+        const owners = new Set<string>();
+        for (const frame of [sample.frame, ...sample.callers]) {
+          const frameUrl =
+            frame.url ||
+            (frame.scriptId ? recording.scriptUrls.get(String(frame.scriptId)) : undefined) ||
+            '';
+          if (!scriptUrl.test(frameUrl)) continue;
+          const frameKey = `${frameUrl}:${frame.lineNumber}:${frame.columnNumber}`;
+          if (!positionCache.has(frameKey))
+            positionCache.set(frameKey, lookup(frame.lineNumber, frame.columnNumber));
+          const owner = positionCache.get(frameKey)?.owner;
+          if (owner) owners.add(owner);
+        }
+        for (const owner of owners) add(onStack, owner, span);
+        if (appFrame) {
+          const frameUrl =
+            appFrame.url ||
+            (appFrame.scriptId ? recording.scriptUrls.get(String(appFrame.scriptId)) : undefined) ||
+            '';
+          const position = positionCache.get(`${frameUrl}:${appFrame.lineNumber}:${appFrame.columnNumber}`);
+          add(callers, position ? describe(position) : '?', span);
+        } else {
+          add(
+            callers,
+            `(no app function on the stack; self in ${original?.owner ?? 'the page probe or browser'})`,
+            span,
+          );
+        }
         if (original) {
           add(files, shortSource(original.source), span);
           add(functions, `${describe(original)}`, span);
@@ -414,6 +485,9 @@ function summarise(
         for (const [type, count] of commit.drawn) {
           drawn += count;
           add(components, recording.typeNames[type] ?? `#${type}`, count);
+        }
+        for (const [type, count] of commit.cascades ?? []) {
+          add(cascades, recording.typeNames[type] ?? `#${type}`, count);
         }
       }
     }
@@ -438,6 +512,9 @@ function summarise(
     mountedPerWindow: perWindow(mounted),
     hookMsPerWindow: perWindow(hookMs),
     components: top(components, 8),
+    cascades: top(cascades, 6),
+    callers: top(callers, 8),
+    onStack: top(onStack, 12),
   };
 }
 
@@ -459,6 +536,16 @@ function reportStep(step: StepSummary): string {
     ...step.functions.map(
       ([name, value]) => `    ${ms(value).padStart(9)} ${share(value).padStart(4)}  ${name.slice(0, 150)}`,
     ),
+    '  script time by the nearest app function on the stack (inclusive):',
+    ...step.callers.map(
+      ([name, value]) => `    ${ms(value).padStart(9)} ${share(value).padStart(4)}  ${name.slice(0, 150)}`,
+    ),
+    '  script time with the package anywhere on the stack (inclusive):',
+    ...step.onStack.map(
+      ([name, value]) => `    ${ms(value).padStart(9)} ${share(value).padStart(4)}  ${name}`,
+    ),
+    '  redraw cascades (components drawn, by the component that began the redraw):',
+    ...step.cascades.map(([name, count]) => `    ${count.toFixed(1).padStart(7)}  ${name.slice(0, 150)}`),
     '  components drawn most:',
     ...step.components.map(([name, count]) => `    ${count.toFixed(1).padStart(7)}  ${name.slice(0, 150)}`),
   ].join('\n');
@@ -551,11 +638,15 @@ export async function traceStarts(lookup: Lookup, scriptUrl: RegExp): Promise<St
         const events = await stopTracing(session);
         if (i === 1)
           writeFileSync(join(OUT_DIR, 'trace-start.json'), JSON.stringify({ traceEvents: events }));
-        const { launchScreen, bundleLoaded } = (await page.evaluate(`({
-          launchScreen: window.__appStartMarks.launchScreen,
-          bundleLoaded: Math.max(...performance.getEntriesByType('resource')
-            .filter((e) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(e.name)).map((e) => e.responseEnd)),
-        })`)) as { launchScreen: number; bundleLoaded: number };
+        const { launchScreen, bundleLoaded } = await page.evaluate(() => ({
+          launchScreen: (window as unknown as { __appStartMarks: { launchScreen: number } }).__appStartMarks
+            .launchScreen,
+          bundleLoaded: Math.max(
+            ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((entry) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(entry.name))
+              .map((entry) => entry.responseEnd),
+          ),
+        }));
         const recording: Recording = {
           events,
           ...clockOffset(events, mark),
