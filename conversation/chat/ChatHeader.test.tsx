@@ -1,5 +1,7 @@
 import { toPictureSource } from './ChatHeader';
 
+jest.mock('../../services/speechPlayer', () => ({ stopCurrent: jest.fn() }));
+
 it.each<[string, unknown, unknown]>([
   [
     'an address, from the image cache',
