@@ -240,4 +240,27 @@ describe('the first load', () => {
     });
     expect(history).toHaveBeenCalledWith(later, 'conv-2');
   });
+
+  it('shows nothing of a history that was loading when someone else signed in', async () => {
+    let answer: (messages: ChatMessage[]) => void = () => {};
+    history.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const chat = renderChat(<ChatView conversationId="" needReload />, { messages: [oldMessage] });
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    const other = { access_token: 'token-9', user: { id: 'user-2' } } as unknown as Session;
+    act(() => chat.setSession(other));
+    act(() => chat.context().setMessages([]));
+    await act(async () => {
+      answer(loaded);
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(chat.context().messages).toEqual([]);
+    expect(chat.context().analyzeData).toEqual({});
+  });
 });

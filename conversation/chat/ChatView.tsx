@@ -9,6 +9,7 @@ import type { AnalyzeData } from '../../app/AppContext';
 import { EUserID } from '../../services/chat/ChatMessage';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { audioRecorder } from '../../services/platform/recorder';
+import type { Session } from '../../services/Session';
 import { stopCurrent } from '../../services/speechPlayer';
 import { useAppSelector } from '../../state/hooks';
 import { sharedStyles } from '../../ui/theme';
@@ -41,6 +42,8 @@ export interface ChatViewProps {
   needReload: boolean;
 }
 
+const userIdOf = (session: Session | null | undefined) => session?.user?.id ?? '';
+
 function AvatarSpacer() {
   return <View style={styles.avatarSpacer} />;
 }
@@ -72,8 +75,9 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
     } else {
       timer = setTimeout(() => {
         timer = undefined;
+        const { session: loadSession } = latest.current;
         void initChat({
-          session: latest.current.session,
+          session: loadSession,
           conversationId: latest.current.conversationId,
           setMessages: (update) => latest.current.setMessages?.(update),
           setAnalyzeData: (table: AnalyzeData) => latest.current.setAnalyzeData?.(table),
@@ -81,6 +85,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
           closeScreen: () => latest.current.goBack(),
           navigate: (routeName, params) => latest.current.navigate(routeName, params),
           isOwnTurnMessage: turnLedger.has,
+          isSameUser: () => userIdOf(latest.current.session) === userIdOf(loadSession),
         });
       }, 0);
     }

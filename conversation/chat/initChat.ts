@@ -28,6 +28,8 @@ export interface InitChatContext {
   navigate: NavigateFunction;
   /** Whether a message was put into the list by a turn sent from this screen. */
   isOwnTurnMessage: (message: ChatMessage) => boolean;
+  /** Whether the user signed in now is still the one of `session` (a guest counts as one user). */
+  isSameUser: () => boolean;
 }
 
 /**
@@ -57,9 +59,10 @@ export async function initChat(context: InitChatContext): Promise<void> {
   let result: ChatMessage[] | ApiError | undefined = history;
   if (history.length === 0) {
     result = await genInitMessage(session);
-  } else {
-    context.setAnalyzeData(buildHistoryAnalyzeData(history));
   }
+  // Someone else signed in (or out) while it loaded: this chat is not theirs.
+  if (!context.isSameUser()) return;
+  if (history.length > 0) context.setAnalyzeData(buildHistoryAnalyzeData(history));
 
   if (isRefusal(result)) {
     const refusal = result;
@@ -71,10 +74,10 @@ export async function initChat(context: InitChatContext): Promise<void> {
   if (Array.isArray(result) && result.length > 0) {
     const loaded = result;
     context.setReady();
-    setTimeout(
-      () => context.setMessages((current) => withOwnTurns(current, loaded, context.isOwnTurnMessage)),
-      PUBLISH_DELAY_MS,
-    );
+    setTimeout(() => {
+      if (!context.isSameUser()) return;
+      context.setMessages((current) => withOwnTurns(current, loaded, context.isOwnTurnMessage));
+    }, PUBLISH_DELAY_MS);
     return;
   }
   showToast(INIT_ERROR_TEXT);
