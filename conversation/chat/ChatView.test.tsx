@@ -262,5 +262,7 @@ describe('the first load', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(chat.context().messages).toEqual([]);
     expect(chat.context().analyzeData).toEqual({});
+    // The list view shows (empty) rather than loading for good.
+    expect(screen.queryByTestId('loading-component')).toBeNull();
   });
 });

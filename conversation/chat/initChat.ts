@@ -60,8 +60,11 @@ export async function initChat(context: InitChatContext): Promise<void> {
   if (history.length === 0) {
     result = await genInitMessage(session);
   }
-  // Someone else signed in (or out) while it loaded: this chat is not theirs.
-  if (!context.isSameUser()) return;
+  // Someone else signed in (or out) while it loaded: this chat is not theirs, and the list stays theirs.
+  if (!context.isSameUser()) {
+    context.setReady();
+    return;
+  }
   if (history.length > 0) context.setAnalyzeData(buildHistoryAnalyzeData(history));
 
   if (isRefusal(result)) {
