@@ -38,8 +38,8 @@ it.each<[string, unknown, unknown]>([
   ['a token inside a list', [`Bearer ${JWT}`], [`Bearer ${MASK}`]],
   [
     'short numbers, empty members and other kinds',
-    { id: 42, email: '', text: 'Part 2 in 30 s' },
-    { id: 42, email: '', text: 'Part 2 in 30 s' },
+    { id: 42, email: '', text: 'Question 2 in 30 s' },
+    { id: 42, email: '', text: 'Question 2 in 30 s' },
   ],
 ])('masks %s', (_case, value, logged) => {
   expect(maskForLog(value)).toEqual(logged);
