@@ -73,8 +73,8 @@ export async function runSpokenTurn(context: TurnContext, take: SpokenTake): Pro
     const delivery = replaceTurnMessage(setMessages, coachPlaceholder._id, replyMessage);
     setTimeout(() => {
       void delivery.then((isDelivered) => {
-        if (isDelivered)
-          void analyzingData(session, learnerMessage, context.getAnalyzeData(), setAnalyzeData);
+        if (!isDelivered) return;
+        void analyzingData(session, learnerMessage, context.getAnalyzeData(), setAnalyzeData);
       });
     }, GRADING_DELAY_MS);
     // The coach's placeholder left the list meanwhile: the message is not graded; a tap grades it.
