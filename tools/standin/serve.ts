@@ -103,7 +103,7 @@ export function startSite(options: { port: number; root?: string }) {
   const server = createServer(async (req, res) => {
     const file =
       req.method === 'GET' || req.method === 'HEAD'
-        ? await staticFile(root, (req.url ?? '/').split('?')[0])
+        ? await staticFile(root, (req.url ?? '/').split('?')[0]).catch(() => undefined)
         : undefined;
     if (!file) {
       res.statusCode = 404;
