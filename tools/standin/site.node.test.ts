@@ -17,9 +17,12 @@ describe('development web site', () => {
     expect(page.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it.each(['/nope.html', '/%2e%2e/serve.ts', '/..%2fserve.ts', '/%zz'])('serves nothing else (%s)', async (path) => {
-    expect((await fetch(site.url + path)).status).toBe(404);
-  });
+  it.each(['/nope.html', '/%2e%2e/serve.ts', '/..%2fserve.ts', '/%zz'])(
+    'serves nothing else (%s)',
+    async (path) => {
+      expect((await fetch(site.url + path)).status).toBe(404);
+    },
+  );
 
   it('is, by default, at an origin other than the app and its stand-in', () => {
     if (process.env.QUILLOMY_WEB_SITE_BASE) return;
