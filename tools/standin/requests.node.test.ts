@@ -42,6 +42,22 @@ describe('stand-in requests', () => {
   it('refuses a body over the size limit with 413 and still takes a 4 MiB picture', async () => {
     const big = await call('getBaseInfo', JSON.stringify({ ...envelope, pad: 'x'.repeat(9 * MiB) }));
     expect(big.status).toBe(413);
+    // Sent in pieces, without a length up front.
+    const piece = new Uint8Array(MiB).fill(32);
+    let sent = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent++ < 9) controller.enqueue(piece);
+        else controller.close();
+      },
+    });
+    const streamed = await fetch(`${server.url}//api/getBaseInfo`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: stream,
+      duplex: 'half',
+    } as RequestInit);
+    expect(streamed.status).toBe(413);
 
     const picture = new FormData();
     for (const [key, value] of Object.entries({

@@ -35,16 +35,35 @@ const SITE_DIR = 'tools/standin/site';
 
 class BodyTooLarge extends Error {}
 
+/**
+ * The body, read whole; BodyTooLarge (and the rest of the body read and dropped, so the connection can
+ * still carry the answer) once it passes `maxBodyBytes`.
+ */
+function readBody(req: IncomingMessage, maxBodyBytes: number): Promise<Buffer[]> {
+  return new Promise((done, fail) => {
+    if (Number(req.headers['content-length'] ?? 0) > maxBodyBytes) {
+      req.resume();
+      fail(new BodyTooLarge());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      if (size > maxBodyBytes) return;
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        chunks.length = 0;
+        fail(new BodyTooLarge());
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => done(chunks));
+    req.on('error', fail);
+  });
+}
+
 /** The request as a Fetch API Request; throws BodyTooLarge once the body passes `maxBodyBytes`. */
 async function toRequest(req: IncomingMessage, origin: string, maxBodyBytes: number): Promise<Request> {
-  if (Number(req.headers['content-length'] ?? 0) > maxBodyBytes) throw new BodyTooLarge();
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > maxBodyBytes) throw new BodyTooLarge();
-    chunks.push(chunk as Buffer);
-  }
+  const chunks = await readBody(req, maxBodyBytes);
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) {
     if (Array.isArray(value)) value.forEach((v) => headers.append(key, v));
@@ -152,8 +171,7 @@ export function startServer(options: { port: number; staticDirs?: string[]; stan
       await sendResponse(res, await standin.handle(await toRequest(req, origin, standin.maxBodyBytes)));
     } catch (error) {
       if (error instanceof BodyTooLarge) {
-        // Answer at once and read no more of the body; the connection closes after the answer.
-        req.resume();
+        // Answer at once; the rest of the body is dropped and the connection closes after the answer.
         res.setHeader('Connection', 'close');
         await sendResponse(res, standin.tooLarge());
         return;
