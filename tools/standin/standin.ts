@@ -332,7 +332,7 @@ export function createStandin(options: StandinOptions = {}) {
     allowsOrigin: (origin: string) => allowedOrigins.has(origin),
     auth,
     profiles,
-    /** Every backend call received, in order, as the stand-in read it. */
+    /** The latest backend calls received (at most LOG_LIMIT), in order, as the stand-in read them. */
     log,
     /** Queues answers for a call's next requests (a refusal, a malformed answer, a failure). */
     override(name: string, ...answers: Override[]) {
