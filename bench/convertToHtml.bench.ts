@@ -1,5 +1,6 @@
 /**
- * Cost of turning a marked-up sentence text into tappable inline HTML, and how it grows with the text.
+ * Cost of turning a marked-up sentence text into tappable inline HTML, and how it grows with the text:
+ * sentences like the backend's, and hostile answers of up to 10 MB whose tags nest deep or never close.
  * Run alone with `npx tsx bench/convertToHtml.bench.ts`; bench/run.ts calls `run()`.
  */
 import { parseDocument } from 'htmlparser2';
@@ -10,7 +11,10 @@ import { parseMarkup } from '../services/markup/parseMarkup';
 
 const SIZES = [100, 1_000, 10_000] as const;
 const MAIN_SIZE = 1_000;
-/** Per-word cost may rise this much from 1,000 to 10,000 words and still count as linear growth. */
+/**
+ * Per-word (or per-byte) cost may rise this much to the largest size, from the dearer of the two
+ * smaller ones, and still count as linear growth.
+ */
 const LINEAR_TOLERANCE = 2;
 const MIN_SAMPLE_MS = 150;
 const SAMPLES = 5;
