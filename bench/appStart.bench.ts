@@ -22,6 +22,7 @@ import { buildBlankApp } from './blankApp';
 import type { BlankApp } from './blankApp';
 import { hermesMakeup, javaScriptMakeup, reportMakeup } from './bundlePackages';
 import type { BundleMakeup } from './bundlePackages';
+import { TimeLimitError } from './timeLimit';
 
 const ROOT = resolve(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist-web');
@@ -34,7 +35,8 @@ const DEFAULT_LOCAL_ORIGIN = 'http://localhost:8790';
 /** Measured starts, after one start that warms Chromium and the file cache and is not counted. */
 const RUNS = 7;
 const START_TIMEOUT_MS = 30_000;
-const EXPORT_TIMEOUT_MS = 300_000;
+/** Longest one bundle export may take. */
+const EXPORT_LIMIT_MS = 6 * 60_000;
 export const HOME_CARDS = ['home-free-talk-card', 'home-ielts-button'] as const;
 
 function filesIn(dir: string, suffix: string): string[] {
@@ -60,14 +62,12 @@ function exportBundle(platform: 'web' | 'android', why: string, localOrigin?: st
       cwd: ROOT,
       env,
       stdio: ['ignore', process.stderr, process.stderr],
-      timeout: EXPORT_TIMEOUT_MS,
+      timeout: EXPORT_LIMIT_MS,
       killSignal: 'SIGKILL',
     });
   } catch (error) {
-    if ((error as { signal?: string }).signal === 'SIGKILL') {
-      throw new Error(
-        `the ${platform} export took longer than ${EXPORT_TIMEOUT_MS / 1000} s and was stopped`,
-      );
+    if ((error as NodeJS.ErrnoException).code === 'ETIMEDOUT') {
+      throw new TimeLimitError(`the ${platform} export gave up after ${EXPORT_LIMIT_MS / 1000} s`);
     }
     throw error;
   }
@@ -120,9 +120,6 @@ export interface BundleSizesResult {
   webMakeup: BundleMakeup[];
 }
 
-/** The last result of this process, for the summary table. */
-export let lastBundleSizes: BundleSizesResult | undefined;
-
 export function runBundleSizes(): BundleSizesResult {
   const describe = (file: string, withGzip: boolean): BundleFile => ({
     file: file.slice(ROOT.length + 1),
@@ -133,14 +130,13 @@ export function runBundleSizes(): BundleSizesResult {
   const android = bundleFiles('android');
   const web = bundleFiles('web');
   const blankFile = blankBundle();
-  lastBundleSizes = {
+  return {
     android: android.map((file) => describe(file, false)),
     web: web.map((file) => describe(file, true)),
     blankWeb: { ...describe(blankFile, true), file: blankFile },
     androidMakeup: android.map((file) => hermesMakeup(ROOT, file)),
     webMakeup: web.map((file) => javaScriptMakeup(ROOT, file)),
   };
-  return lastBundleSizes;
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -248,9 +244,6 @@ export interface AppStartBenchResult {
     median?: StartSample;
   };
 }
-
-/** The last result of this process, for the summary table. */
-export let lastStart: AppStartBenchResult | undefined;
 
 async function measureStart(
   browser: Browser,
@@ -399,7 +392,6 @@ export async function run(): Promise<AppStartBenchResult> {
     result.min = Math.min(...samples.map((sample) => sample.interactive));
     result.max = Math.max(...samples.map((sample) => sample.interactive));
   }
-  lastStart = result;
   return result;
 }
 

@@ -8,6 +8,8 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { TimeLimitError } from './timeLimit';
+
 const ROOT = resolve(__dirname, '..');
 const TEMPLATE = join(ROOT, 'node_modules/expo/template.tgz');
 /** The template's files a web build reads. */
@@ -48,12 +50,10 @@ export function buildBlankApp(): BlankApp {
       killSignal: 'SIGKILL',
     });
   } catch (error) {
-    const timedOut = (error as { signal?: string }).signal === 'SIGKILL';
-    throw new Error(
-      timedOut
-        ? `the blank app's web export took longer than ${BUILD_TIMEOUT_MS / 1000} s and was stopped`
-        : `the blank app's web export failed: ${(error as Error).message.split('\n')[0]}`,
-    );
+    if ((error as NodeJS.ErrnoException).code === 'ETIMEDOUT') {
+      throw new TimeLimitError(`the blank app's web export gave up after ${BUILD_TIMEOUT_MS / 1000} s`);
+    }
+    throw new Error(`the blank app's web export failed: ${(error as Error).message.split('\n')[0]}`);
   }
   const js = join(webDir, '_expo/static/js/web');
   if (!existsSync(js) || !readdirSync(js).some((name) => name.endsWith('.js'))) {

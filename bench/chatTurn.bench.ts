@@ -15,6 +15,8 @@ import {
 } from '../e2e/openChatApp';
 import type { ChatApp, ChatProbe, ProbeCall } from '../e2e/openChatApp';
 
+import { pollUntil } from './timeLimit';
+
 const TURNS = 7;
 
 interface TurnTimes {
@@ -178,12 +180,9 @@ export async function speakOnce(app: ChatApp, turn: number): Promise<void> {
 
 /** Waits until the greeting's clip plays by itself, so that it is not counted as a reply's. */
 export async function waitForGreeting(app: ChatApp): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  for (let probe = await app.probe(); !probe.media.some((m) => m.playingAt !== undefined);) {
-    if (Date.now() > deadline) throw new Error('chat turn benchmark: the greeting did not play');
-    await new Promise((done) => setTimeout(done, 25));
-    probe = await app.probe();
-  }
+  await pollUntil('the greeting to play', STEP_TIMEOUT_MS, async () =>
+    (await app.probe()).media.some((m) => m.playingAt !== undefined),
+  );
 }
 
 /** A reply of its own each turn: the player keeps the speech of a text it has played. */
@@ -198,9 +197,6 @@ export function answerTurnWithOwnReply(app: ChatApp, turn: number): void {
   });
 }
 
-/** The last result of this process, for the summary table. */
-export let lastChatTurn: ChatTurnBenchResult | undefined;
-
 export async function run(): Promise<ChatTurnBenchResult> {
   const app = await openChatApp({ fakeAudioFile: writeOwnMicrophoneFile('bench-microphone') });
   try {
@@ -213,7 +209,7 @@ export async function run(): Promise<ChatTurnBenchResult> {
       await speakOnce(app, turn);
       turns.push(turnTimes(await app.probe(), since));
     }
-    lastChatTurn = {
+    return {
       name: 'chatTurn',
       turns: turns.length,
       stopToPlaceholder: spread(turns.map((t) => t.stopToPlaceholder)),
@@ -224,7 +220,6 @@ export async function run(): Promise<ChatTurnBenchResult> {
       downloadToPlay: spread(turns.map((t) => t.downloadToPlay)),
       playToPlaying: spread(turns.map((t) => t.playToPlaying)),
     };
-    return lastChatTurn;
   } finally {
     await app.close();
   }

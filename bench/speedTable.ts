@@ -1,10 +1,10 @@
 /**
  * The speed table: one row per target, with the figures this run of `npm run bench` measured (medians
- * of 7) beside the aim. Reads the results the start, bundle and chat turn benchmarks kept; bench/run.ts
- * prints it last.
+ * of 7) beside the aim. bench/run.ts prints it last, from the results of the bundle, start and chat turn
+ * steps (keyed 'bundles' and by the step's module path).
  */
-import { lastBundleSizes, lastStart } from './appStart.bench';
-import { lastChatTurn } from './chatTurn.bench';
+import type { AppStartBenchResult, BundleSizesResult } from './appStart.bench';
+import type { ChatTurnBenchResult } from './chatTurn.bench';
 
 const FRAME_MS = 16;
 
@@ -16,7 +16,10 @@ export interface SpeedRow {
   met?: boolean;
 }
 
-export function run(): SpeedRow[] {
+export function rows(results: Map<string, unknown>): SpeedRow[] {
+  const lastBundleSizes = results.get('bundles') as BundleSizesResult | undefined;
+  const lastStart = results.get(require.resolve('./appStart.bench')) as AppStartBenchResult | undefined;
+  const lastChatTurn = results.get(require.resolve('./chatTurn.bench')) as ChatTurnBenchResult | undefined;
   const ms = (value: number) => `${Math.round(value)} ms`;
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
   const kib = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
@@ -78,7 +81,8 @@ export function run(): SpeedRow[] {
   return rows;
 }
 
-export function report(rows: SpeedRow[]): string {
+export function report(table: SpeedRow[]): string {
+  const rows = table;
   const width = Math.max(...rows.map((row) => row.step.length));
   const measuredWidth = Math.max(...rows.map((row) => row.measured.length));
   const mark = (row: SpeedRow) => (row.met === undefined ? '' : row.met ? '  met' : '  missed');

@@ -3,6 +3,7 @@ import type { ChatMessage, ChatMessagesUpdate } from '../../services/chat/ChatMe
 import type { Session } from '../../services/Session';
 
 import type { TurnContext } from './TurnContext';
+import { createTurnLedger } from './turnLedger';
 
 export const turnSession = { access_token: 'token-1', user: { id: 'user-1' } } as unknown as Session;
 
@@ -11,6 +12,7 @@ export function createTurnKit(initial: ChatMessage[] = [], options: { doubleInvo
   let messages = initial;
   let analyzeData: AnalyzeData = {};
   const navigate = jest.fn();
+  const ledger = createTurnLedger();
   const context: TurnContext = {
     session: turnSession,
     conversationId: '',
@@ -24,10 +26,16 @@ export function createTurnKit(initial: ChatMessage[] = [], options: { doubleInvo
     },
     getAnalyzeData: () => analyzeData,
     navigate,
+    noteTurnMessage: ledger.note,
   };
   return {
     context,
     navigate,
+    ledger,
+    /** Publishes a list from outside the turn, as another loader or the auth-state listener would. */
+    publish: (next: ChatMessage[]) => {
+      messages = next;
+    },
     messages: () => messages,
     analyzeData: () => analyzeData,
   };

@@ -12,7 +12,12 @@ export type { LoadingComponentProps } from './loadingComponentLayout';
 const loadingAnimation = require('../../assets/loadingAnimation.json') as LottieViewProps['source'];
 
 /** A white busy block: the looping loading animation, centred, with an optional caption under it. */
-function LoadingComponentView({ text = '', textStyle, containerStyle }: LoadingComponentProps) {
+function LoadingComponentView({
+  text = '',
+  textStyle,
+  containerStyle,
+  animationStyle,
+}: LoadingComponentProps) {
   return (
     <View testID="loading-component" style={[styles.container, containerStyle]}>
       <LottieView
@@ -20,7 +25,7 @@ function LoadingComponentView({ text = '', textStyle, containerStyle }: LoadingC
         source={loadingAnimation}
         autoPlay
         loop
-        style={styles.animation}
+        style={[styles.animation, animationStyle]}
       />
       {text !== '' ? <Text style={textStyle}>{text}</Text> : null}
     </View>

@@ -2,6 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../sheets/nativeDriver';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadingPicture = require('../../assets/loading.png') as number;
 
@@ -21,7 +23,13 @@ function LoadingIconView({ size, style }: LoadingIconProps) {
 
   useEffect(() => {
     const animation = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        // The native driver where the platform has one (not in a browser).
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     );
     animation.start();
     return () => animation.stop();

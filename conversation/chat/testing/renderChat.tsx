@@ -28,6 +28,8 @@ export interface ChatHarness {
   context: () => AppContextValue;
   navigation: { navigate: jest.Mock; goBack: jest.Mock; canGoBack: jest.Mock };
   store: ReturnType<typeof createAppStore>;
+  /** Publishes another sign-in session, as the root would. */
+  setSession: (session: Session | null) => void;
 }
 
 /**
@@ -37,14 +39,17 @@ export interface ChatHarness {
 export function renderChat(ui: ReactElement, options: ChatTestOptions = {}) {
   const store = createAppStore(options.storeState);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-  const latest: { value?: AppContextValue } = {};
+  const latest: { value?: AppContextValue; setSession?: (session: Session | null) => void } = {};
 
   function ContextHost({ children }: { children: ReactNode }) {
+    const [session, setSession] = useState<Session | null>(
+      options.session === undefined ? testSession : options.session,
+    );
     const [messages, setMessages] = useState<ChatMessage[]>(options.messages ?? []);
     const [translateData, setTranslateData] = useState<TranslateData>(options.translateData ?? {});
     const [analyzeData, setAnalyzeData] = useState<AnalyzeData>(options.analyzeData ?? {});
     const value: AppContextValue = {
-      session: options.session === undefined ? testSession : options.session,
+      session,
       messages,
       setMessages,
       translateData,
@@ -53,17 +58,22 @@ export function renderChat(ui: ReactElement, options: ChatTestOptions = {}) {
       setAnalyzeData,
     };
     latest.value = value;
+    latest.setSession = setSession;
     return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
   }
 
   const navigationValue = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-  const utils = render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigationValue}>
-        <ContextHost>{ui}</ContextHost>
-      </NavigationContext.Provider>
-    </Provider>,
-  );
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <NavigationContext.Provider value={navigationValue}>
+          <ContextHost>{children}</ContextHost>
+        </NavigationContext.Provider>
+      </Provider>
+    );
+  }
+  // As a wrapper, so that a rerender keeps the store, the navigation and the context.
+  const utils = render(ui, { wrapper: Providers });
   const harness: ChatHarness = {
     context: () => {
       if (!latest.value) throw new Error('the chat has not rendered');
@@ -71,6 +81,7 @@ export function renderChat(ui: ReactElement, options: ChatTestOptions = {}) {
     },
     navigation,
     store,
+    setSession: (session) => latest.setSession?.(session),
   };
   return { ...utils, ...harness };
 }
