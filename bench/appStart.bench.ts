@@ -61,7 +61,7 @@ function exportBundle(platform: 'web' | 'android', why: string, localOrigin?: st
     execFileSync('npx', args, {
       cwd: ROOT,
       env,
-      stdio: ['ignore', process.stderr, process.stderr],
+      stdio: ['ignore', 2, 2],
       timeout: EXPORT_LIMIT_MS,
       killSignal: 'SIGKILL',
     });

@@ -45,7 +45,7 @@ export function buildBlankApp(): BlankApp {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
       cwd: app,
       env: { ...process.env, CI: '1' },
-      stdio: ['ignore', process.stderr, process.stderr],
+      stdio: ['ignore', 2, 2],
       timeout: BUILD_TIMEOUT_MS,
       killSignal: 'SIGKILL',
     });
