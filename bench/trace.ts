@@ -338,6 +338,46 @@ const KINDS: Record<string, string> = {
   ParseHTML: 'html',
 };
 
+/**
+ * The module whose factory is running in a sample: the frame that the innermost module loader
+ * (loadModuleImplementation) on the stack called. A loader's own time (the lazy compile of the module it
+ * is about to run) is counted to the module that asked for it.
+ */
+function initialisingModule(
+  sample: ProfileSample,
+  recording: Recording,
+  scriptUrl: RegExp,
+  lookup: Lookup,
+): string | undefined {
+  const stack = [sample.frame, ...sample.callers];
+  const inBundle = (frame: ProfileSample['frame']) =>
+    scriptUrl.test(
+      frame.url || (frame.scriptId ? recording.scriptUrls.get(String(frame.scriptId)) : undefined) || '',
+    );
+  const isLoader = (frame: ProfileSample['frame']) =>
+    inBundle(frame) &&
+    frame.lineNumber !== undefined &&
+    (lookup(frame.lineNumber, frame.columnNumber)?.text ?? '').includes('function loadModuleImplementation');
+  for (let i = 1; i < stack.length; i++) {
+    if (!isLoader(stack[i])) continue;
+    const factory = stack[i - 1];
+    if (!inBundle(factory) || factory.lineNumber === undefined) return undefined;
+    const position = lookupForward(lookup, factory.lineNumber, factory.columnNumber);
+    if (!position) return undefined;
+    return position.owner === '(app)' ? shortSource(position.source) : position.owner;
+  }
+  return undefined;
+}
+
+/** A module's factory starts in its wrapper, which maps to nothing: the first mapped column after it. */
+function lookupForward(lookup: Lookup, line: number, column: number): OriginalPosition | undefined {
+  for (let step = 0; step < 400; step += 4) {
+    const found = lookup(line, column + step);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 interface StepSummary {
   label: string;
   wallMs: number;
@@ -358,6 +398,8 @@ interface StepSummary {
   callers: [string, number][];
   /** Script time with a package anywhere on the stack (inclusive; a sample counts to every package on it). */
   onStack: [string, number][];
+  /** Module initialisation time by the package (or app file) whose module factory runs. */
+  modules: [string, number][];
 }
 
 function summarise(
@@ -373,6 +415,7 @@ function summarise(
   const cascades = new Map<string, number>();
   const callers = new Map<string, number>();
   const onStack = new Map<string, number>();
+  const modules = new Map<string, number>();
   const longTasks: number[] = [];
   let wall = 0;
   let windowCount = 0;
@@ -453,6 +496,8 @@ function summarise(
           if (owner) owners.add(owner);
         }
         for (const owner of owners) add(onStack, owner, span);
+        const module = initialisingModule(sample, recording, scriptUrl, lookup);
+        if (module) add(modules, module, span);
         if (appFrame) {
           const frameUrl =
             appFrame.url ||
@@ -515,6 +560,7 @@ function summarise(
     cascades: top(cascades, 6),
     callers: top(callers, 8),
     onStack: top(onStack, 12),
+    modules: top(modules, 12),
   };
 }
 
@@ -544,6 +590,14 @@ function reportStep(step: StepSummary): string {
     ...step.onStack.map(
       ([name, value]) => `    ${ms(value).padStart(9)} ${share(value).padStart(4)}  ${name}`,
     ),
+    ...(step.modules.length === 0
+      ? []
+      : [
+          '  module initialisation by the package whose module runs (its own code and the compile of what it imports):',
+          ...step.modules.map(
+            ([name, value]) => `    ${ms(value).padStart(9)} ${share(value).padStart(4)}  ${name}`,
+          ),
+        ]),
     '  redraw cascades (components drawn, by the component that began the redraw):',
     ...step.cascades.map(([name, count]) => `    ${count.toFixed(1).padStart(7)}  ${name.slice(0, 150)}`),
     '  components drawn most:',
