@@ -90,15 +90,8 @@ function bundleFiles(platform: 'web' | 'android'): string[] {
   return files;
 }
 
-let blankApp: BlankApp | undefined;
-/** The blank app, built once per run. */
-function blank(): BlankApp {
-  blankApp ??= buildBlankApp();
-  return blankApp;
-}
-
-function blankBundle(): string {
-  const [bundle] = filesIn(join(blank().webDir, '_expo/static/js/web'), '.js');
+function blankBundle(blankApp: BlankApp): string {
+  const [bundle] = filesIn(join(blankApp.webDir, '_expo/static/js/web'), '.js');
   return bundle;
 }
 
@@ -129,11 +122,21 @@ export function runBundleSizes(): BundleSizesResult {
   });
   const android = bundleFiles('android');
   const web = bundleFiles('web');
-  const blankFile = blankBundle();
+  const blankApp = buildBlankApp();
+  let blankWeb: BundleFile;
+  try {
+    const blankFile = blankBundle(blankApp);
+    blankWeb = {
+      ...describe(blankFile, true),
+      file: `(blank Expo ${blankApp.expoVersion} app) ${blankFile.split('/').pop()}`,
+    };
+  } finally {
+    blankApp.remove();
+  }
   return {
     android: android.map((file) => describe(file, false)),
     web: web.map((file) => describe(file, true)),
-    blankWeb: { ...describe(blankFile, true), file: blankFile },
+    blankWeb,
     androidMakeup: android.map((file) => hermesMakeup(ROOT, file)),
     webMakeup: web.map((file) => javaScriptMakeup(ROOT, file)),
   };
@@ -332,8 +335,16 @@ export async function run(): Promise<AppStartBenchResult> {
   const [bundle] = bundleFiles('web');
   const origin = bakedLocalOrigin(bundle);
   const port = Number(new URL(origin).port);
-  const baseline = blank();
   await assertPortFree(port);
+  const baseline = buildBlankApp();
+  try {
+    return await measureBoth(origin, port, baseline);
+  } finally {
+    baseline.remove();
+  }
+}
+
+async function measureBoth(origin: string, port: number, baseline: BlankApp): Promise<AppStartBenchResult> {
   const server = await startServer({ port, staticDirs: [WEB_DIR, join(ROOT, 'tools/standin/public')] });
   // The blank app on a server of the same kind, on a free port of its own.
   const blankServer = await startServer({ port: 0, staticDirs: [baseline.webDir] });

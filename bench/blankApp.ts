@@ -4,7 +4,16 @@
  * linked in) in a temporary folder. Nothing is downloaded.
  */
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -22,16 +31,30 @@ export interface BlankApp {
   /** The template's own version ("57.0.36"). */
   templateVersion: string;
   expoVersion: string;
+  /** Deletes the temporary folder. */
+  remove(): void;
 }
 
 const versionOf = (file: string) => (JSON.parse(readFileSync(file, 'utf8')) as { version: string }).version;
 
-/** Builds the blank app afresh (the export is cleared, as the app's is) and returns where it is. */
+/**
+ * Builds the blank app afresh (the export is cleared, as the app's is) in a temporary folder of its own
+ * and returns where it is; the caller removes it when done.
+ */
 export function buildBlankApp(): BlankApp {
   if (!existsSync(TEMPLATE)) throw new Error(`no blank app template at ${TEMPLATE}: run npm ci first`);
   const expoVersion = versionOf(join(ROOT, 'node_modules/expo/package.json'));
-  const folder = join(tmpdir(), `quillomy-blank-app-${process.getuid?.() ?? 0}`);
-  rmSync(folder, { recursive: true, force: true });
+  const folder = mkdtempSync(join(tmpdir(), 'quillomy-blank-app-'));
+  const remove = () => rmSync(folder, { recursive: true, force: true });
+  try {
+    return buildIn(folder, expoVersion, remove);
+  } catch (error) {
+    remove();
+    throw error;
+  }
+}
+
+function buildIn(folder: string, expoVersion: string, remove: () => void): BlankApp {
   const unpacked = join(folder, 'template');
   mkdirSync(unpacked, { recursive: true });
   execFileSync('tar', ['xzf', TEMPLATE, '-C', unpacked], { timeout: 60_000 });
@@ -59,5 +82,5 @@ export function buildBlankApp(): BlankApp {
   if (!existsSync(js) || !readdirSync(js).some((name) => name.endsWith('.js'))) {
     throw new Error(`the blank app's web export wrote no bundle in ${js}`);
   }
-  return { webDir, templateVersion: versionOf(join(unpacked, 'package/package.json')), expoVersion };
+  return { webDir, templateVersion: versionOf(join(unpacked, 'package/package.json')), expoVersion, remove };
 }
