@@ -1,9 +1,10 @@
 import type { LanguageKey } from '../i18n/languageStore';
 
+import { palette } from './theme';
+
 /** Band colours of a score: green, amber, and red for everything below 80. */
 export const SCORE_COLOR_PERFECT = 'rgba(88, 193, 149, 1)';
 export const SCORE_COLOR_GOOD = 'rgba(255, 168, 0, 1)';
-export const SCORE_COLOR_LOW = 'rgba(239, 87, 122, 1)';
 
 const PERFECT_FROM = 90;
 const GOOD_FROM = 80;
@@ -39,7 +40,7 @@ export function getScoreColor(score: unknown): string {
   const band = bandOf(score);
   if (band === 'perfect') return SCORE_COLOR_PERFECT;
   if (band === 'couldBeBetter') return SCORE_COLOR_GOOD;
-  return SCORE_COLOR_LOW;
+  return palette.error;
 }
 
 /** The language-table key of a score's label. */

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontSize, palette } from '../../ui/theme';
+
 import { ArrowRight } from './ArrowRight';
 
 const PILL = { width: 200, height: 40 };
-const PILL_COLOUR = '#000';
-const PILL_TEXT_COLOUR = '#FFF';
-const PILL_TEXT_SIZE = 16;
+const PILL_COLOUR = palette.black;
+const PILL_TEXT_COLOUR = palette.white;
 const ARROW_SIZE = 18;
 const ARROW_GAP = 6;
 
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: PILL_TEXT_COLOUR, fontSize: PILL_TEXT_SIZE, fontWeight: '600' },
+  label: { color: PILL_TEXT_COLOUR, fontSize: fontSize.label, fontWeight: '600' },
   arrow: { marginLeft: ARROW_GAP },
 });

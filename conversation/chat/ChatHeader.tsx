@@ -6,6 +6,7 @@ import { getVoiceSpeakerInfo } from '../../services/getVoiceSpeakerInfo';
 import { stopCurrent } from '../../services/speechPlayer';
 import { useAppSelector } from '../../state/hooks';
 import { TopBar } from '../../ui/components/TopBar';
+import { palette, fontSize } from '../../ui/theme';
 
 import { GearIcon } from './GearIcon';
 
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
   },
   name: {
     marginLeft: NAME_GAP,
-    fontSize: 16,
+    fontSize: fontSize.label,
     fontWeight: 'bold',
-    color: '#000',
+    color: palette.black,
     flexShrink: 1,
   },
   gap: {

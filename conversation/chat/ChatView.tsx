@@ -14,6 +14,7 @@ import { useAppSelector } from '../../state/hooks';
 import { sharedStyles } from '../../ui/theme';
 import { ChatInputToolbar } from '../input/ChatInputToolbar';
 import { MessageCard } from '../message/MessageCard';
+import { palette } from '../../ui/theme';
 
 import { chatFrameInsets } from './chatFrameInsets';
 import { ChatHeader } from './ChatHeader';
@@ -24,7 +25,6 @@ import { DownArrowIcon } from './DownArrowIcon';
 import { initChat } from './initChat';
 import { useChatNavigation } from './useChatNavigation';
 
-const WHITE = '#FFF';
 const SCROLL_ARROW_SIZE = 18;
 const AVATAR_SPACER_WIDTH = 10;
 /** The learner writes on the right, the coach on the left. */
@@ -159,18 +159,18 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   content: {
     flex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   list: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   avatarSpacer: {
     width: AVATAR_SPACER_WIDTH,
     height: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
 });

@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageTable } from '../../i18n/languageStore';
 import { sharedStyles } from '../../ui/theme';
+import { palette } from '../../ui/theme';
 
 import { CancelIcon } from './CancelIcon';
-import { ACCENT_GREEN } from './chatInputColors';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const keyboardPicture = require('../../assets/Frame.png') as number;
@@ -38,8 +38,8 @@ export function ModeSwitch({ mode, recording, onCancel, onModeChange, language }
         onPress={onCancel}
         style={[sharedStyles.switchButton, styles.column]}
       >
-        <CancelIcon size={CANCEL_ICON_SIZE} color={ACCENT_GREEN} />
-        <Text style={[styles.label, { color: ACCENT_GREEN }]}>{language.chat_cancel}</Text>
+        <CancelIcon size={CANCEL_ICON_SIZE} color={palette.accent} />
+        <Text style={[styles.label, { color: palette.accent }]}>{language.chat_cancel}</Text>
       </Pressable>
     );
   }
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: 12,
-    color: '#000',
+    color: palette.black,
   },
   keyboard: {
     width: KEYBOARD_SIZE,
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     width: MICROPHONE_CIRCLE,
     height: MICROPHONE_CIRCLE,
     borderRadius: MICROPHONE_CIRCLE / 2,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppContext } from '../../app/AppContext';
 import { useAppSelector } from '../../state/hooks';
 import { sharedStyles } from '../../ui/theme';
+import { palette } from '../../ui/theme';
 
 import { runTypedTurn } from './runTypedTurn';
 import { useTurnContext } from './useTurnContext';
@@ -13,7 +14,7 @@ const sendPicture = require('../../assets/send.png') as number;
 
 const BUTTON_SIZE = 42;
 const PICTURE_SIZE = 25;
-const FILLED_COLOR = '#000';
+const FILLED_COLOR = palette.black;
 const EMPTY_COLOR = '#D7D7D7';
 
 export interface SendButtonProps {

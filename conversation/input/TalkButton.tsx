@@ -1,8 +1,8 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageTable } from '../../i18n/languageStore';
+import { palette } from '../../ui/theme';
 
-import { ACCENT_GREEN } from './chatInputColors';
 import { formatElapsed } from './formatElapsed';
 import { pulse } from './pulse';
 
@@ -44,7 +44,7 @@ export function TalkButton({ recording, elapsed, onPress, language }: TalkButton
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={[styles.shape, styles.button, { backgroundColor: recording ? ACCENT_GREEN : '#000' }]}
+        style={[styles.shape, styles.button, { backgroundColor: recording ? palette.accent : palette.black }]}
       >
         <Image
           source={recording ? sendPicture : microphonePicture}
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   ring: {
     position: 'absolute',
-    backgroundColor: ACCENT_GREEN,
+    backgroundColor: palette.accent,
   },
   button: {
     flexDirection: 'row',
@@ -101,12 +101,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: {
-    color: '#FFF',
+    color: palette.white,
     fontSize: 22,
     fontWeight: 'bold',
   },
   elapsed: {
-    color: '#FFF',
+    color: palette.white,
     fontSize: 12,
   },
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dp } from '../../ui/metrics';
+import { palette } from '../../ui/theme';
 
 import { CopyIcon, LampIcon, StarIcon, TranslateIcon } from './MessageIcons';
 import type { MessageIconProps } from './MessageIcons';
@@ -9,7 +10,6 @@ import { CONTROL_HIT_SLOP } from './messageCardLayout';
 
 const CONTROL_GAP = 22;
 /** A saved sentence's star is filled amber. */
-const SAVED_STAR_COLOR = '#FFBE41';
 
 export interface CoachControlsProps {
   isFavorite: boolean;
@@ -70,7 +70,7 @@ export function CoachControls({
         testID="message-favorite"
         label={isFavorite ? 'Unsave' : 'Save'}
         icon={isFavorite ? FilledStar : OutlinedStar}
-        color={isFavorite ? SAVED_STAR_COLOR : color}
+        color={isFavorite ? palette.star : color}
         onPress={onPressFavorite}
         isSelected={isFavorite}
       />

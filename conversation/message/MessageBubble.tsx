@@ -10,6 +10,7 @@ import type { NavigateFunction } from '../../services/handleDialogError';
 import { keyboard } from '../../services/platform/keyboard';
 import type { SessionLike } from '../../services/Session';
 import { useAppSelector } from '../../state/hooks';
+import { radius } from '../../ui/theme';
 import type { ThemeColors } from '../../ui/theme';
 import { analyzingData } from '../input/analyzingData';
 import type { SetAnalyzeData } from '../input/analyzingData';
@@ -22,7 +23,6 @@ import {
   CARD_MARGIN_RIGHT,
   CARD_MAX_WIDTH,
   CARD_MIN_WIDTH,
-  CARD_RADIUS,
 } from './messageCardLayout';
 import { MessageText } from './MessageText';
 import { onPressFavorite } from './onPressFavorite';
@@ -127,7 +127,7 @@ export function MessageBubble({
 
 const styles = StyleSheet.create({
   bubble: {
-    borderRadius: CARD_RADIUS,
+    borderRadius: radius.messageCard,
     padding: BUBBLE_PADDING,
     minWidth: CARD_MIN_WIDTH,
     maxWidth: CARD_MAX_WIDTH,

@@ -3,11 +3,12 @@ import { Pressable } from 'react-native';
 import { ESoundStatus } from '../../services/speechPlayer';
 import { LoadingIcon } from '../../ui/components/LoadingIcon';
 import { dp } from '../../ui/metrics';
+import { palette } from '../../ui/theme';
 
-import { CONTROL_HIT_SLOP, PLAYING_COLOR } from './messageCardLayout';
+import { CONTROL_HIT_SLOP } from './messageCardLayout';
 import { SoundWaveIcon } from './MessageIcons';
 
-const IDLE_COLOR = '#000';
+const IDLE_COLOR = palette.black;
 
 export interface SoundControlProps {
   soundStatus: ESoundStatus;
@@ -33,7 +34,7 @@ export function SoundControl({ soundStatus, onPress }: SoundControlProps) {
         <SoundWaveIcon
           testID={isPlaying ? 'message-sound-playing' : 'message-sound-idle'}
           size={size}
-          color={isPlaying ? PLAYING_COLOR : IDLE_COLOR}
+          color={isPlaying ? palette.accent : IDLE_COLOR}
         />
       )}
     </Pressable>

@@ -15,6 +15,7 @@ import { dp } from '../../ui/metrics';
 import { getScoreColor, getScoreTextKey } from '../../ui/scoreBands';
 import { analyzingData } from '../input/analyzingData';
 import type { SetAnalyzeData } from '../input/analyzingData';
+import { palette } from '../../ui/theme';
 
 import { CONTROL_HIT_SLOP } from './messageCardLayout';
 import { RightArrowIcon } from './MessageIcons';
@@ -121,7 +122,7 @@ export function analyzeEntry(
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#000' },
+  text: { color: palette.black },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   ring: { marginRight: RING_LABEL_GAP },
   ringText: { fontSize: RING_TEXT_SIZE },

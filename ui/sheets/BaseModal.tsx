@@ -15,6 +15,7 @@ import {
 } from '../metrics';
 import { needShowModalMaskColor } from '../needShowModalMaskColor';
 import type { RouteLike } from '../needShowModalMaskColor';
+import { palette } from '../theme';
 
 import { getPanResponseHandler } from './getPanResponseHandler';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -25,9 +26,6 @@ export const OPEN_DURATION_MS = 350;
 /** A tap beside the sheet or on the close arrow slides it out over this long, then the route goes. */
 export const CLOSE_DURATION_MS = 200;
 
-export const DEFAULT_SHEET_BACKGROUND = 'rgba(243, 243, 243, 1)';
-const FULL_SHEET_BACKGROUND = 'rgba(243, 243, 243, 1)';
-const MASK_COLOR = 'rgba(0, 0, 0, 0.7)';
 const HANDLE_COLOR = 'rgba(205, 205, 205, 1)';
 const SHEET_Z_INDEX = 100;
 const CONTENT_INSET = 10;
@@ -40,12 +38,12 @@ const HANDLE_GAP = 10;
 const CLOSE_SIZE = 20;
 const CLOSE_OFFSET = 17;
 const CLOSE_ICON_SIZE = 12;
-const CLOSE_ICON_COLOR = '#FFF';
+const CLOSE_ICON_COLOR = palette.white;
 const CLOSE_HIT_SLOP = 10;
 /** The full-screen variant's title, the same in every interface language. */
 const FULL_TITLE = 'Sentences';
 const FULL_TITLE_SIZE = 22;
-const FULL_TITLE_COLOR = '#000';
+const FULL_TITLE_COLOR = palette.black;
 const FULL_TITLE_LEFT = 10;
 /** What a screen reader says for the two ways of closing the sheet. */
 const CLOSE_LABEL = 'Close';
@@ -88,7 +86,7 @@ function DownArrow() {
 export function BaseModal({
   navigation,
   children,
-  backgroundColor = DEFAULT_SHEET_BACKGROUND,
+  backgroundColor = palette.sheet,
   isFull = false,
 }: BaseModalProps) {
   const startValue = isFull ? 1 : 0;
@@ -174,7 +172,7 @@ export function BaseModal({
           testID="base-modal-mask-fill"
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: shouldDim ? MASK_COLOR : 'transparent', opacity: progress },
+            { backgroundColor: shouldDim ? palette.scrim : 'transparent', opacity: progress },
           ]}
         />
       </Pressable>
@@ -183,7 +181,7 @@ export function BaseModal({
         style={[
           styles.sheet,
           { width: sheetWidth, height: sheetHeight, transform: [slide] },
-          isFull && { backgroundColor: FULL_SHEET_BACKGROUND, paddingTop: topRoom },
+          isFull && { backgroundColor: palette.sheet, paddingTop: topRoom },
         ]}
       >
         {isFull ? (

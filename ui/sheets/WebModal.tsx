@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { WebPageView } from '../../services/platform/webView';
+import { palette } from '../theme';
 
 import { BaseModal } from './BaseModal';
 
-const WEB_SHEET_BACKGROUND = '#FFF';
+const WEB_SHEET_BACKGROUND = palette.white;
 
 export type WebModalProps = NativeStackScreenProps<RootStackParamList, 'open_web_url'>;
 

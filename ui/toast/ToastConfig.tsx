@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { InAppToastConfig, InAppToastRenderParams } from '../../services/platform/inAppToast';
 import { useAppSelector } from '../../state/hooks';
 import { DeviceScreenWidth, dp } from '../metrics';
+import { palette } from '../theme';
 
 import { openSavedList, SAVE_FAVORITE } from './saveFavorite';
 import type { SaveFavoriteProps, SavedListNavigation } from './saveFavorite';
@@ -19,10 +20,8 @@ const BAR_RADIUS = 6;
 const BAR_LIFT = 60;
 const BAR_LEFT_INSET = 10;
 const STAR_SIZE = 20;
-const STAR_COLOR = '#FFBE41';
 const TEXT_GAP = 10;
-const TEXT_COLOR = '#FFF';
-const ACTION_COLOR = '#FFBE41';
+const TEXT_COLOR = palette.white;
 const DIVIDER_HEIGHT = 20;
 const ACTION_INSET = 40;
 
@@ -31,7 +30,7 @@ function Star() {
     <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24">
       <Path
         d="M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.5l-5.87 3.08 1.12-6.54L2.5 9.41l6.56-.95L12 2.5z"
-        fill={STAR_COLOR}
+        fill={palette.star}
       />
     </Svg>
   );
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: TEXT_COLOR,
   },
   action: {
-    color: ACTION_COLOR,
+    color: palette.star,
     paddingHorizontal: ACTION_INSET,
   },
 });
