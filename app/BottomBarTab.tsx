@@ -10,16 +10,13 @@ import { getUserData } from '../services/getUserData';
 import { initUserInfo } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { lightTheme } from '../ui/theme';
+import { images } from '../assets/images';
 
 import { useAppContext } from './AppContext';
 import Home from './Home';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RootStackParamList, TabParamList } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const activeLogo = require('../assets/activeLogo.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const inactiveLogo = require('../assets/inactiveLogo.png') as number;
 
 const BAR_HEIGHT = 60;
 const BAR_INNER_MARGIN = 5;
@@ -38,7 +35,7 @@ function HomeIcon({ color }: { color: string }) {
   return (
     <Image
       testID="tab-icon-home"
-      source={color === colors.active ? activeLogo : inactiveLogo}
+      source={color === colors.active ? images.tabHomeActive : images.tabHomeInactive}
       style={styles.homeIcon}
     />
   );

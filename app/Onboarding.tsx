@@ -17,6 +17,7 @@ import { getAppSettingsThunk } from '../state/getAppSettingsThunk';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Repository } from '../state/Repository';
 import type { AppDispatch, RootState } from '../state/store';
+import { images } from '../assets/images';
 
 import { followRouting } from './links/followRouting';
 import { launchRoute } from './links/launchRoute';
@@ -25,10 +26,6 @@ import { onStartApp } from './push';
 import { isNetworkUp } from './startup/isNetworkUp';
 import type { RootStackParamList } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const launchLogo = require('../assets/LaunchLogo_w.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const wordMarkLogo = require('../assets/fontLogo_w.png') as number;
 
 /** How long the logo shows once loading has ended. */
 export const FIRST_START_DELAY_MS = 2000;
@@ -159,8 +156,8 @@ export default function Onboarding({ navigation }: OnboardingProps) {
       onPress={onPress}
     >
       <View style={styles.centre}>
-        <Image source={launchLogo} style={styles.logo} resizeMode="contain" />
-        <Image source={wordMarkLogo} style={styles.wordMark} resizeMode="contain" />
+        <Image source={images.launchLogoWhite} style={styles.logo} resizeMode="contain" />
+        <Image source={images.wordMarkWhite} style={styles.wordMark} resizeMode="contain" />
       </View>
     </Pressable>
   );

@@ -3,13 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LanguageTable } from '../../i18n/languageStore';
 import { sharedStyles } from '../../ui/theme';
 import { palette } from '../../ui/theme';
+import { images } from '../../assets/images';
 
 import { CancelIcon } from './CancelIcon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const keyboardPicture = require('../../assets/Frame.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const microphonePicture = require('../../assets/microw.png') as number;
 
 /** How the learner takes a turn: by voice (the talk button) or by typing. */
 export type InputMode = 'voice' | 'text';
@@ -52,7 +49,7 @@ export function ModeSwitch({ mode, recording, onCancel, onModeChange, language }
         onPress={() => onModeChange('text')}
         style={[sharedStyles.switchButton, styles.column]}
       >
-        <Image source={keyboardPicture} style={styles.keyboard} />
+        <Image source={images.keyboard} style={styles.keyboard} />
         <Text style={styles.label}>{language.chat_switch_text}</Text>
       </Pressable>
     );
@@ -66,7 +63,7 @@ export function ModeSwitch({ mode, recording, onCancel, onModeChange, language }
       style={styles.textModeSwitch}
     >
       <View style={styles.microphoneCircle}>
-        <Image source={microphonePicture} style={styles.microphone} />
+        <Image source={images.microphone} style={styles.microphone} />
       </View>
     </Pressable>
   );

@@ -2,14 +2,11 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { LanguageTable } from '../../i18n/languageStore';
 import { palette } from '../../ui/theme';
+import { images } from '../../assets/images';
 
 import { formatElapsed } from './formatElapsed';
 import { pulse } from './pulse';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const microphonePicture = require('../../assets/microw.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const sendPicture = require('../../assets/sendBlue.png') as number;
 
 const BUTTON_WIDTH = 215;
 const BUTTON_HEIGHT = 60;
@@ -47,7 +44,7 @@ export function TalkButton({ recording, elapsed, onPress, language }: TalkButton
         style={[styles.shape, styles.button, { backgroundColor: recording ? palette.accent : palette.black }]}
       >
         <Image
-          source={recording ? sendPicture : microphonePicture}
+          source={recording ? images.sendBlue : images.microphone}
           style={recording ? styles.sendPicture : styles.microphonePicture}
         />
         <View style={styles.labels}>
