@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, palette } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
-import { ArrowRight } from './ArrowRight';
 
 const PILL = { width: 200, height: 40 };
 const PILL_COLOUR = palette.black;
@@ -22,7 +22,7 @@ export function HomePill({ label }: HomePillProps) {
         {label}
       </Text>
       <View style={styles.arrow}>
-        <ArrowRight size={ARROW_SIZE} color={PILL_TEXT_COLOUR} />
+        <Icon name="rightArrow" size={ARROW_SIZE} color={PILL_TEXT_COLOUR} />
       </View>
     </View>
   );

@@ -7,8 +7,8 @@ import { stopCurrent } from '../../services/speechPlayer';
 import { useAppSelector } from '../../state/hooks';
 import { TopBar } from '../../ui/components/TopBar';
 import { palette, fontSize } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
-import { GearIcon } from './GearIcon';
 
 export const HEADER_HEIGHT = 48;
 const AVATAR_SIZE = 40;
@@ -68,7 +68,7 @@ export function ChatHeader({ onBackPress, onOpenSettings }: ChatHeaderProps) {
             hitSlop={GEAR_HIT_SLOP}
             onPress={onGearPress}
           >
-            <GearIcon size={GEAR_SIZE} color={theme.onView} />
+            <Icon name="gear" size={GEAR_SIZE} color={theme.onView} />
           </Pressable>
         </View>
       }

@@ -15,13 +15,13 @@ import { sharedStyles } from '../../ui/theme';
 import { ChatInputToolbar } from '../input/ChatInputToolbar';
 import { MessageCard } from '../message/MessageCard';
 import { palette } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
 import { chatFrameInsets } from './chatFrameInsets';
 import { ChatHeader } from './ChatHeader';
 import { ChatLoadingView } from './ChatLoadingView';
 import { ChatRow } from './ChatRow';
 import type { ChatExtraData } from './ChatRow';
-import { DownArrowIcon } from './DownArrowIcon';
 import { initChat } from './initChat';
 import { useChatNavigation } from './useChatNavigation';
 
@@ -118,7 +118,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
   const renderAvatar = useCallback(() => <AvatarSpacer />, []);
   const renderNothing = useCallback(() => null, []);
   const scrollToBottomComponent = useCallback(
-    () => <DownArrowIcon size={SCROLL_ARROW_SIZE} color={theme.onView} />,
+    () => <Icon name="downArrow" size={SCROLL_ARROW_SIZE} color={theme.onView} />,
     [theme.onView],
   );
   const listProps = useMemo(() => ({ ...LIST_PROPS, extraData }), [extraData]);

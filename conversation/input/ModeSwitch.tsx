@@ -4,8 +4,8 @@ import type { LanguageTable } from '../../i18n/languageStore';
 import { sharedStyles } from '../../ui/theme';
 import { palette } from '../../ui/theme';
 import { images } from '../../assets/images';
+import { Icon } from '../../ui/components/Icon';
 
-import { CancelIcon } from './CancelIcon';
 
 
 /** How the learner takes a turn: by voice (the talk button) or by typing. */
@@ -35,7 +35,7 @@ export function ModeSwitch({ mode, recording, onCancel, onModeChange, language }
         onPress={onCancel}
         style={[sharedStyles.switchButton, styles.column]}
       >
-        <CancelIcon size={CANCEL_ICON_SIZE} color={palette.accent} />
+        <Icon name="closeCircle" size={CANCEL_ICON_SIZE} color={palette.accent} />
         <Text style={[styles.label, { color: palette.accent }]}>{language.chat_cancel}</Text>
       </Pressable>
     );

@@ -4,9 +4,9 @@ import { ESoundStatus } from '../../services/speechPlayer';
 import { LoadingIcon } from '../../ui/components/LoadingIcon';
 import { dp } from '../../ui/metrics';
 import { palette } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
 import { CONTROL_HIT_SLOP } from './messageCardLayout';
-import { SoundWaveIcon } from './MessageIcons';
 
 const IDLE_COLOR = palette.black;
 
@@ -31,7 +31,8 @@ export function SoundControl({ soundStatus, onPress }: SoundControlProps) {
       {soundStatus === ESoundStatus.Loading ? (
         <LoadingIcon size={size} />
       ) : (
-        <SoundWaveIcon
+        <Icon
+          name="soundWave"
           testID={isPlaying ? 'message-sound-playing' : 'message-sound-idle'}
           size={size}
           color={isPlaying ? palette.accent : IDLE_COLOR}

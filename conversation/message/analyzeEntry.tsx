@@ -16,9 +16,9 @@ import { getScoreColor, getScoreTextKey } from '../../ui/scoreBands';
 import { analyzingData } from '../input/analyzingData';
 import type { SetAnalyzeData } from '../input/analyzingData';
 import { palette } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
 import { CONTROL_HIT_SLOP } from './messageCardLayout';
-import { RightArrowIcon } from './MessageIcons';
 
 const RING_SIZE = 22;
 const RING_LINE_WIDTH = 2;
@@ -116,7 +116,7 @@ export function analyzeEntry(
       <Text testID="message-score-label" style={{ color, fontSize: dp(12), lineHeight: dp(14) }}>
         {label}
       </Text>
-      <RightArrowIcon size={dp(12)} color={color} />
+      <Icon name="rightTriangle" size={dp(12)} color={color} />
     </Pressable>
   );
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { TopBar } from '../components/TopBar';
 import {
@@ -16,6 +15,7 @@ import {
 import { needShowModalMaskColor } from '../needShowModalMaskColor';
 import type { RouteLike } from '../needShowModalMaskColor';
 import { palette } from '../theme';
+import { Icon } from '../components/Icon';
 
 import { getPanResponseHandler } from './getPanResponseHandler';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -62,20 +62,6 @@ export interface BaseModalProps {
   backgroundColor?: string;
   /** Full-screen variant: in place from the start, with a top bar and no handle or close arrow. */
   isFull?: boolean;
-}
-
-function DownArrow() {
-  return (
-    <Svg width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} viewBox="0 0 12 12" fill="none">
-      <Path
-        d="M2.5 4.5 L6 8 L9.5 4.5"
-        stroke={CLOSE_ICON_COLOR}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /**
@@ -224,7 +210,7 @@ export function BaseModal({
               onPress={closeSheet}
               style={styles.close}
             >
-              <DownArrow />
+              <Icon name="downChevron" size={CLOSE_ICON_SIZE} color={CLOSE_ICON_COLOR} />
             </Pressable>
           ) : null}
         </View>
