@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -11,6 +10,7 @@ import { initUserInfo } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { lightTheme } from '../ui/theme';
 import { images } from '../assets/images';
+import { Icon } from '../ui/components/Icon';
 
 import { useAppContext } from './AppContext';
 import Home from './Home';
@@ -42,7 +42,7 @@ function HomeIcon({ color }: { color: string }) {
 }
 
 function ProfileIcon({ color, size }: { color: string; size: number }) {
-  return <AntDesign testID="tab-icon-profile" name="user" size={size} color={color} />;
+  return <Icon testID="tab-icon-profile" name="user" size={size} color={color} />;
 }
 
 /** The screen of "bottom_bar": the home tab and the Me tab over a floating bar. */
