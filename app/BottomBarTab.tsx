@@ -11,11 +11,11 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { lightTheme } from '../ui/theme';
 import { images } from '../assets/images';
 import { Icon } from '../ui/components/Icon';
+import type { RootStackParamList, TabParamList } from '../services/navigation/routes';
 
 import { useAppContext } from './AppContext';
 import Home from './Home';
 import { placeholderFor } from './PlaceholderScreen';
-import type { RootStackParamList, TabParamList } from './routes';
 
 
 const BAR_HEIGHT = 60;

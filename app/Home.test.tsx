@@ -6,9 +6,9 @@ import { fakeLinking } from '../services/platform/linking/fake';
 import { fakeSystemToast } from '../services/platform/toast/fake';
 import type { Session } from '../services/Session';
 import { renderWithApp } from '../testing/renderWithApp';
+import type { RouteName } from '../services/navigation/routes';
 
 import Home from './Home';
-import type { RouteName } from './routes';
 
 jest.mock('../services/platform/linking', () => ({
   linking: require('../services/platform/linking/fake').fakeLinking,

@@ -18,13 +18,13 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Repository } from '../state/Repository';
 import type { AppDispatch, RootState } from '../state/store';
 import { images } from '../assets/images';
+import type { RootStackParamList } from '../services/navigation/routes';
 
 import { followRouting } from './links/followRouting';
 import { launchRoute } from './links/launchRoute';
 import type { RouteOpener } from './links/LinkRouting';
 import { onStartApp } from './push';
 import { isNetworkUp } from './startup/isNetworkUp';
-import type { RootStackParamList } from './routes';
 
 
 /** How long the logo shows once loading has ended. */

@@ -2,12 +2,11 @@ import { getToastLanguageStore } from '../i18n/languageStore';
 
 import type { ApiError } from './ApiError';
 import { getAccessToken } from './getAccessToken';
+import type { NavigateFunction } from './navigation/routes';
 import type { SessionLike } from './Session';
 import { showToast } from './showToast';
 import { supabase } from './supabase';
 
-/** The navigation's open-route operation. */
-export type NavigateFunction = (routeName: string, params?: object) => void;
 
 /**
  * The shared handler of refused backend calls. 403: the server's message (or `toast_need_reLogin`), a

@@ -76,7 +76,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
           setAnalyzeData: (table: AnalyzeData) => latest.current.setAnalyzeData?.(table),
           setReady: () => setReady(true),
           closeScreen: () => latest.current.goBack(),
-          navigate: (routeName, params) => latest.current.navigate(routeName, params),
+          navigate: latest.current.navigate,
         });
       }, 0);
     }

@@ -6,7 +6,7 @@ import type { AnalyzeState } from '../../services/analysis/types';
 import { EUserID } from '../../services/chat/ChatMessage';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { getVal } from '../../services/getVal';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import { keyboard } from '../../services/platform/keyboard';
 import type { SessionLike } from '../../services/Session';
 import { useAppSelector } from '../../state/hooks';

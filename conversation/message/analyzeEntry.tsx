@@ -7,7 +7,7 @@ import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';
 import type { AnalyzeState } from '../../services/analysis/types';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { getVal } from '../../services/getVal';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import { keyboard } from '../../services/platform/keyboard';
 import type { SessionLike } from '../../services/Session';
 import { CircleProcess } from '../../ui/components/CircleProcess';
@@ -81,8 +81,10 @@ export function analyzeEntry(
   if (status === EAnalyzeStatus.GradeFailed) return gradeLink(language.chat_analyze_error);
   if (status !== EAnalyzeStatus.Graded) return gradeLink(language.chat_analyze);
 
-  const score = shownScore(analyzeState?.analyzeResult);
-  if (score === undefined) return gradeLink(language.chat_analyze_error);
+  const analyzeResult = analyzeState?.analyzeResult;
+  const score = shownScore(analyzeResult);
+  // No result has no score either.
+  if (score === undefined || analyzeResult === undefined) return gradeLink(language.chat_analyze_error);
   if (score < 0) return gradeLink(language.chat_analyze);
 
   const color = getScoreColor(score);
@@ -90,7 +92,7 @@ export function analyzeEntry(
   const openScoreSheet = () => {
     keyboard.dismiss();
     navigate('sentence_score_layer', {
-      analyzeData: analyzeState?.analyzeResult,
+      analyzeData: analyzeResult,
       soundPath: message.audioPath,
       dialogId: message.dialogId,
     });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { WebPageView } from '../../services/platform/webView';
 import { palette } from '../theme';
 
