@@ -19,6 +19,7 @@ import { Repository } from '../state/Repository';
 import type { AppDispatch, RootState } from '../state/store';
 import { images } from '../assets/images';
 import type { RootStackParamList } from '../services/navigation/routes';
+import { textOrEmpty } from '../services/readers/textOrEmpty';
 
 import { followRouting } from './links/followRouting';
 import { launchRoute } from './links/launchRoute';
@@ -85,7 +86,7 @@ async function loadLaunchState(dispatch: AppDispatch): Promise<LaunchState> {
       isAppLoaded: true,
       session_token: getAccessToken(session),
       uid: session?.user?.id ?? '',
-      initialUrl: typeof initialUrl === 'string' ? initialUrl : '',
+      initialUrl: textOrEmpty(initialUrl),
     };
   } catch {
     startSettings(dispatch);

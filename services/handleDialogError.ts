@@ -3,6 +3,7 @@ import { getToastLanguageStore } from '../i18n/languageStore';
 import type { ApiError } from './ApiError';
 import { getAccessToken } from './getAccessToken';
 import type { NavigateFunction } from './navigation/routes';
+import { textOrEmpty } from './readers/textOrEmpty';
 import type { SessionLike } from './Session';
 import { showToast } from './showToast';
 import { supabase } from './supabase';
@@ -20,7 +21,7 @@ export function handleDialogError(
 ): void {
   const isSignedIn = getAccessToken(session) !== '';
   if (Number(error?.code) === 403) {
-    const message = typeof error?.message === 'string' ? error.message : '';
+    const message = textOrEmpty(error?.message);
     showToast(message || getToastLanguageStore().toast_need_reLogin);
     if (isSignedIn) {
       // Started, not awaited.

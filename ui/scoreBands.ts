@@ -1,4 +1,5 @@
 import type { LanguageKey } from '../i18n/languageStore';
+import { toScore } from '../services/readers/toScore';
 
 import { palette } from './theme';
 
@@ -19,16 +20,10 @@ const BAND_KEYS: Record<Band, { text: LanguageKey; desc: LanguageKey }> = {
   keepGoing: { text: 'chat_analyze_keep_going', desc: 'chat_analyze_keep_going_desc' },
 };
 
-/** A score as a number: numbers and numeric texts ("85") count; anything else is no score. */
-function toScore(score: unknown): number {
-  if (typeof score === 'number') return score;
-  if (typeof score === 'string' && score.trim() !== '') return Number(score);
-  return Number.NaN;
-}
-
 function bandOf(score: unknown): Band {
-  const value = toScore(score);
-  // NaN fails every comparison and so lands in the lowest band.
+  // Numbers and numeric texts ("85") count; no score is NaN, which fails every comparison and so lands
+  // in the lowest band.
+  const value = toScore(score) ?? Number.NaN;
   if (value >= PERFECT_FROM) return 'perfect';
   if (value >= GOOD_FROM) return 'couldBeBetter';
   if (value >= POOR_FROM) return 'poor';

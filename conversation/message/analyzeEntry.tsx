@@ -8,6 +8,7 @@ import type { AnalyzeState } from '../../services/analysis/types';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { getVal } from '../../services/getVal';
 import type { NavigateFunction } from '../../services/navigation/routes';
+import { toScore } from '../../services/readers/toScore';
 import { keyboard } from '../../services/platform/keyboard';
 import type { SessionLike } from '../../services/Session';
 import { CircleProcess } from '../../ui/components/CircleProcess';
@@ -25,15 +26,6 @@ const RING_LINE_WIDTH = 2;
 const RING_TEXT_SIZE = 10;
 const RING_LABEL_GAP = 6;
 const SCORE_HIT_SLOP = { top: 10, bottom: 10 };
-
-function toScore(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const score = Number(value);
-    return Number.isFinite(score) ? score : undefined;
-  }
-  return undefined;
-}
 
 /** The score a graded message shows: the pronunciation `totalScore`, else (absent, empty or 0) `score`. */
 export function shownScore(analyzeResult: unknown): number | undefined {
