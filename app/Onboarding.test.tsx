@@ -20,20 +20,11 @@ import { createAppStore } from '../state/store';
 import type { AppStore } from '../state/store';
 import { STORAGE_IS_FIRST_INSTALL } from '../state/storageKeys';
 import { renderWithApp } from '../testing/renderWithApp';
+import { signedInSession } from '../services/testing/sessions';
 
 import Onboarding from './Onboarding';
 import type { OnboardingNavigation } from './Onboarding';
 
-jest.mock('../services/platform/linking', () => ({
-  linking: require('../services/platform/linking/fake').fakeLinking,
-}));
-jest.mock('../services/platform/splashScreen', () => ({
-  splashScreen: require('../services/platform/splashScreen/fake').fakeSplashScreen,
-}));
-jest.mock('../services/platform/push', () => ({ push: require('../services/platform/push/fake').fakePush }));
-jest.mock('../services/platform/keyValueStore', () => ({
-  keyValueStore: require('../services/platform/keyValueStore/fake').createFakeKeyValueStore(),
-}));
 jest.mock('../services/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
 jest.mock('../services/questionBank', () => ({ initIELTSPart1: jest.fn(), initIELTSPart2: jest.fn() }));
 jest.mock('../services/getUserData', () => ({ getUserData: jest.fn() }));
@@ -48,7 +39,8 @@ const getSession = jest.mocked(supabase.auth.getSession);
 const settingsThunk = jest.mocked(getAppSettingsThunk);
 const userData = jest.mocked(getUserData);
 
-const SESSION = { access_token: 'tok-1', user: { id: 'user-1-a' } } as unknown as Session;
+/** The test kit's session, with two dashes in the user id: the push alias replaces each. */
+const SESSION = { ...signedInSession, user: { ...signedInSession.user, id: 'user-1-a' } } as Session;
 const IELTS_URL = 'quillomy://open/ieltsRedirectHandler#';
 const CHAT_URL = 'quillomy://open/freeTalkRedirectHandler#';
 const BOTH_URL = 'quillomy://open/freeTalkRedirectHandler#ieltsRedirectHandler#';
