@@ -20,7 +20,7 @@ jest.mock('../conversation/ChatPage', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return { ChatPage: () => <Text testID="chat-page">chat</Text> };
 });
-jest.mock('./Onboarding', () => {
+jest.mock('./launch/Onboarding', () => {
   const { Text: ProbeText } = jest.requireActual<typeof ReactNative>('react-native');
   const { useAppContext: useContextProbe } = jest.requireActual<typeof AppContextModule>('./AppContext');
   function Onboarding() {
@@ -35,7 +35,7 @@ jest.mock('./Onboarding', () => {
       </ProbeText>
     );
   }
-  return { __esModule: true, default: Onboarding };
+  return { Onboarding };
 });
 
 

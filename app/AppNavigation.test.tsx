@@ -16,10 +16,10 @@ jest.mock('../conversation/ChatPage', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return { ChatPage: () => <Text testID="chat-page">chat</Text> };
 });
-jest.mock('./Onboarding', () => {
+jest.mock('./launch/Onboarding', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   const Onboarding = () => <Text testID="onboarding">launch</Text>;
-  return { __esModule: true, default: Onboarding };
+  return { Onboarding };
 });
 
 const entry = (name: RouteName) => {

@@ -9,7 +9,7 @@ import { WebModal } from '../ui/sheets/WebModal';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 import { BottomBarTab } from './BottomBarTab';
-import Onboarding from './Onboarding';
+import { Onboarding } from './launch/Onboarding';
 import { layerPlaceholderFor, placeholderFor } from './PlaceholderScreen';
 
 /** How a route is presented. */

@@ -14,7 +14,7 @@ import { Icon } from '../ui/components/Icon';
 import type { RootStackParamList, TabParamList } from '../services/navigation/routes';
 
 import { useAppContext } from './AppContext';
-import Home from './Home';
+import { Home } from './Home';
 import { placeholderFor } from './PlaceholderScreen';
 
 

@@ -9,7 +9,7 @@ import { renderWithApp } from '../testing/renderWithApp';
 import type { RouteName } from '../services/navigation/routes';
 import { signedInSession } from '../services/testing/sessions';
 
-import Home from './Home';
+import { Home } from './Home';
 
 
 const MESSAGE = { _id: 1, text: 'Hello!', user: { _id: 2 } } as unknown as ChatMessage;
