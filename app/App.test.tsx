@@ -38,7 +38,6 @@ jest.mock('./launch/Onboarding', () => {
   return { Onboarding };
 });
 
-
 /** A start-up that publishes what the test tells it to, counting its runs. */
 function createScriptedStartup() {
   let target: StartupTarget | null = null;

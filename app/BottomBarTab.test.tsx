@@ -18,7 +18,6 @@ jest.mock('./Home', () => {
   return { __esModule: true, default: Home, Home };
 });
 
-
 let stub: ReturnType<typeof installFetchStub>;
 beforeEach(() => {
   setRegistrationIdReader(() => 'reg-1');

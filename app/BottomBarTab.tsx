@@ -17,7 +17,6 @@ import { useAppContext } from './AppContext';
 import { Home } from './Home';
 import { placeholderFor } from './PlaceholderScreen';
 
-
 const BAR_HEIGHT = 60;
 const BAR_INNER_MARGIN = 5;
 const HOME_ICON_SIZE = 24;

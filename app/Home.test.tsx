@@ -11,7 +11,6 @@ import { signedInSession } from '../services/testing/sessions';
 
 import { Home } from './Home';
 
-
 const MESSAGE = { _id: 1, text: 'Hello!', user: { _id: 2 } } as unknown as ChatMessage;
 
 function renderHome(session: Session | null = null, messages: ChatMessage[] = []) {

@@ -8,7 +8,6 @@ import type { SessionLike } from './Session';
 import { showToast } from './showToast';
 import { supabase } from './supabase';
 
-
 /**
  * The shared handler of refused backend calls. 403: the server's message (or `toast_need_reLogin`), a
  * sign-out when someone is signed in, and the sign-in screen. Any other refusal sends a guest to sign in

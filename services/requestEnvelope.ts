@@ -28,7 +28,6 @@ export interface MultipartEnvelope {
   uniqueID: string;
 }
 
-
 /** Read afresh for every request, so a change of language reaches the next one. */
 export async function getRequestEnvelope(): Promise<RequestEnvelope> {
   const [uniqueID, appVersion] = await Promise.all([getDeviceUniqueId(), getAPPVersion()]);

@@ -6,7 +6,6 @@ import { images } from '../../assets/images';
 import { homeCardStyles } from './homeCardStyles';
 import { HomePill } from './HomePill';
 
-
 const HEIGHT = 250;
 const BACKGROUND = 'rgba(147, 254, 214, 1)';
 const COACH_SIZE = 230;

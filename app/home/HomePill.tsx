@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontSize, palette } from '../../ui/theme';
 import { Icon } from '../../ui/components/Icon';
 
-
 const PILL = { width: 200, height: 40 };
 const PILL_COLOUR = palette.black;
 const PILL_TEXT_COLOUR = palette.white;

@@ -6,7 +6,6 @@ import { images } from '../../assets/images';
 import { homeCardStyles } from './homeCardStyles';
 import { HomePill } from './HomePill';
 
-
 const HEIGHT = 240;
 const BACKGROUND = 'rgba(216, 222, 255, 1)';
 const COACH_SIZE = 240;

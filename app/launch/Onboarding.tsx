@@ -26,7 +26,6 @@ import type { RouteOpener } from '../links/LinkRouting';
 import { onStartApp } from '../push';
 import { isNetworkUp } from '../startup/isNetworkUp';
 
-
 /** How long the logo shows once loading has ended. */
 export const FIRST_START_DELAY_MS = 2000;
 export const REPEAT_START_DELAY_MS = 500;

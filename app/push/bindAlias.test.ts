@@ -4,7 +4,6 @@ import { fakePush } from '../../services/platform/push/fake';
 
 import { bindAlias } from './bindAlias';
 
-
 beforeEach(() => {
   fakePush.reset();
   fakeDeviceInfo.reset();

@@ -4,7 +4,6 @@ import { fakePush } from '../../services/platform/push/fake';
 
 import { getRegistrationID } from './index';
 
-
 beforeEach(() => {
   fakePush.reset();
   resetDeviceCachesForTesting();

@@ -8,7 +8,6 @@ import type { RouteOpener } from '../links/LinkRouting';
 
 import { onStartApp } from './onStartApp';
 
-
 const APP_KEY = '0123456789abcdef01234567';
 
 /** Each call: the route, its parameters and the toasts shown before it. */

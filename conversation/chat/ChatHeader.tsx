@@ -9,7 +9,6 @@ import { TopBar } from '../../ui/components/TopBar';
 import { palette, fontSize } from '../../ui/theme';
 import { Icon } from '../../ui/components/Icon';
 
-
 export const HEADER_HEIGHT = 48;
 const AVATAR_SIZE = 40;
 const NAME_GAP = 10;

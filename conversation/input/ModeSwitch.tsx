@@ -6,8 +6,6 @@ import { palette } from '../../ui/theme';
 import { images } from '../../assets/images';
 import { Icon } from '../../ui/components/Icon';
 
-
-
 /** How the learner takes a turn: by voice (the talk button) or by typing. */
 export type InputMode = 'voice' | 'text';
 

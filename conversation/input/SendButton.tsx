@@ -10,7 +10,6 @@ import { images } from '../../assets/images';
 import { runTypedTurn } from './runTypedTurn';
 import { useTurnContext } from './useTurnContext';
 
-
 const BUTTON_SIZE = 42;
 const PICTURE_SIZE = 25;
 const FILLED_COLOR = palette.black;

@@ -7,7 +7,6 @@ import { images } from '../../assets/images';
 import { formatElapsed } from './formatElapsed';
 import { pulse } from './pulse';
 
-
 const BUTTON_WIDTH = 215;
 const BUTTON_HEIGHT = 60;
 const MICROPHONE_SIZE = 24;

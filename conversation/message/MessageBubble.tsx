@@ -18,12 +18,7 @@ import type { SetAnalyzeData } from '../input/analyzingData';
 import { analyzeEntry } from './analyzeEntry';
 import { CoachControls } from './CoachControls';
 import { copyMessageText } from './copyMessageText';
-import {
-  CARD_MARGIN_BOTTOM,
-  CARD_MARGIN_RIGHT,
-  CARD_MAX_WIDTH,
-  CARD_MIN_WIDTH,
-} from './messageCardLayout';
+import { CARD_MARGIN_BOTTOM, CARD_MARGIN_RIGHT, CARD_MAX_WIDTH, CARD_MIN_WIDTH } from './messageCardLayout';
 import { MessageText } from './MessageText';
 import { onPressFavorite } from './onPressFavorite';
 import { onPressTranslate } from './onPressTranslate';

@@ -5,7 +5,6 @@ import { Highlighter } from '../../ui/components/Highlighter';
 import { dp } from '../../ui/metrics';
 import { palette } from '../../ui/theme';
 
-
 export interface MessageTextProps {
   text: string;
   /** Makes the word elements unique among the cards of the list. */

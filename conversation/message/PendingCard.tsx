@@ -4,12 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingComponent } from '../../ui/components/LoadingComponent';
 import { radius } from '../../ui/theme';
 
-import {
-  CARD_MARGIN_BOTTOM,
-  CARD_MARGIN_RIGHT,
-  CARD_MAX_WIDTH,
-  CARD_MIN_WIDTH,
-} from './messageCardLayout';
+import { CARD_MARGIN_BOTTOM, CARD_MARGIN_RIGHT, CARD_MAX_WIDTH, CARD_MIN_WIDTH } from './messageCardLayout';
 
 const PENDING_COLOR = 'rgba(54, 86, 254, 0.06)';
 const ANIMATION_WIDTH = 120;

@@ -61,7 +61,10 @@ describe('getPromptList', () => {
   ])('asks "getModelEssay" for an IELTS question and gives %s', async (_name, answer, expected) => {
     fetchDataMock.mockResolvedValue({ code: 1, ...answer });
     expect(await getPromptList(signedInSession, 'Describe a place.', true)).toEqual(expected);
-    expect(fetchDataMock).toHaveBeenCalledWith('getModelEssay', { token: 'token-1', text: 'Describe a place.' });
+    expect(fetchDataMock).toHaveBeenCalledWith('getModelEssay', {
+      token: 'token-1',
+      text: 'Describe a place.',
+    });
   });
 
   it('asks nothing for an empty text', async () => {

@@ -57,6 +57,9 @@ describe('getSentenceFavorites', () => {
     ['a failed request', undefined],
   ])('gives no success and no items for %s', async (_name, answer) => {
     fetchDataMock.mockResolvedValue(answer);
-    expect(await getSentenceFavorites(signedInSession, 1, 10, true, '')).toEqual({ success: false, data: [] });
+    expect(await getSentenceFavorites(signedInSession, 1, 10, true, '')).toEqual({
+      success: false,
+      data: [],
+    });
   });
 });

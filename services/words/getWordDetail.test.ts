@@ -30,7 +30,11 @@ describe('getWordDetail', () => {
   it('looks up the letters and apostrophes only and keeps the word as given', async () => {
     fetchDataMock.mockResolvedValue({ code: 1, data: { ...known, id: 9 } });
     const [error, detail] = await getWordDetail(signedInSession, "apple's!", true);
-    expect(fetchDataMock).toHaveBeenCalledWith('translateWord', { token: 'token-1', text: "apple's", type: 1 });
+    expect(fetchDataMock).toHaveBeenCalledWith('translateWord', {
+      token: 'token-1',
+      text: "apple's",
+      type: 1,
+    });
     expect(error).toBeUndefined();
     expect(detail).toEqual({
       word: "apple's!",

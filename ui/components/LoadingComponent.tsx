@@ -9,7 +9,6 @@ import type { LoadingComponentProps } from './loadingComponentLayout';
 
 export type { LoadingComponentProps } from './loadingComponentLayout';
 
-
 /** A white busy block: the looping loading animation, centred, with an optional caption under it. */
 function LoadingComponentView({ text = '', textStyle, containerStyle }: LoadingComponentProps) {
   return (

@@ -4,7 +4,6 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { images } from '../../assets/images';
 
-
 /** One full clockwise turn takes this long. */
 const TURN_MS = 800;
 

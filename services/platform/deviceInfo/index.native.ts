@@ -7,7 +7,6 @@ import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, PlatformName } from './types';
 
-
 export const deviceInfo: DeviceInfo = {
   async getUniqueId() {
     // Android: the app-scoped ANDROID_ID; iOS: the vendor id (can be missing right after a restore).
