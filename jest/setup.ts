@@ -59,9 +59,9 @@ jest.mock('../services/platform/statusBar', () => ({
   statusBar: require('../services/platform/statusBar/fake').fakeStatusBar,
 }));
 
-// Links, the splash screen, push, the clipboard, the keyboard and the device store: tests read and drive
-// each through its fake.ts (fakeLinking, fakeSplashScreen, fakePush, fakeClipboard, fakeKeyboard,
-// fakeKeyValueStore). A test of the real module takes it with jest.requireActual.
+// Links, the splash screen, push, the clipboard, the keyboard, the device store and the file system: tests
+// read and drive each through its fake.ts (fakeLinking, fakeSplashScreen, fakePush, fakeClipboard,
+// fakeKeyboard, fakeKeyValueStore, fakeFileSystem). A test of the real module takes it with jest.requireActual.
 jest.mock('../services/platform/linking', () => ({
   linking: require('../services/platform/linking/fake').fakeLinking,
 }));
@@ -77,6 +77,9 @@ jest.mock('../services/platform/keyboard', () => ({
 }));
 jest.mock('../services/platform/keyValueStore', () => ({
   keyValueStore: require('../services/platform/keyValueStore/fake').fakeKeyValueStore,
+}));
+jest.mock('../services/platform/fileSystem', () => ({
+  fileExists: (uri: string) => require('../services/platform/fileSystem/fake').fakeFileSystem.fileExists(uri),
 }));
 
 // The chat list's native dependencies, through their packages' own mocks.
