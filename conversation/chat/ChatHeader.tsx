@@ -44,7 +44,7 @@ export function ChatHeader({ onBackPress, onOpenSettings }: ChatHeaderProps) {
     <TopBar
       testID="chat-header"
       height={HEADER_HEIGHT}
-      backgroundColor="#FFF"
+      backgroundColor={palette.white}
       backLabel={language.login_back}
       onBackPress={onBackPress}
       RightElement={

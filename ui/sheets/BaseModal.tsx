@@ -16,6 +16,7 @@ import { needShowModalMaskColor } from '../needShowModalMaskColor';
 import type { RouteLike } from '../needShowModalMaskColor';
 import { palette } from '../theme';
 import { Icon } from '../components/Icon';
+import { screenTopInset } from '../layout/screenTopInset';
 
 import { getPanResponseHandler } from './getPanResponseHandler';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -143,7 +144,7 @@ export function BaseModal({
     const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [dragSize, 0] });
     return isPad ? { translateX: offset } : { translateY: offset };
   }, [progress, dragSize]);
-  const topRoom = StatusBar.currentHeight || insets.top || 0;
+  const topRoom = screenTopInset(StatusBar.currentHeight, insets.top);
 
   return (
     <View testID="base-modal" style={styles.root}>
