@@ -36,24 +36,8 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...Constants, expoConfig } };
 });
 
-// Platform capabilities of the backend client and the hosted client: their fakes stand in for the
-// native modules. Tests reach the same instances through each capability's fake.ts (fakeDeviceInfo,
-// fakeSecureStorage, fakeNetwork, fakeSystemToast, fakeImagePrefetch) to set or read them.
-jest.mock('../services/platform/secureStorage', () => ({
-  secureStorage: require('../services/platform/secureStorage/fake').fakeSecureStorage,
-}));
-jest.mock('../services/platform/deviceInfo', () => ({
-  deviceInfo: require('../services/platform/deviceInfo/fake').fakeDeviceInfo,
-}));
-jest.mock('../services/platform/network', () => ({
-  network: require('../services/platform/network/fake').fakeNetwork,
-}));
-jest.mock('../services/platform/toast', () => ({
-  systemToast: require('../services/platform/toast/fake').fakeSystemToast,
-}));
-jest.mock('../services/platform/imagePrefetch', () => ({
-  imagePrefetch: require('../services/platform/imagePrefetch/fake').fakeImagePrefetch,
-}));
+// The backend client's and the hosted client's platform fakes (shared with the node project).
+require('./clientFakes');
 
 // The Android back key: tests press it through fakeBackHandler (services/platform/backHandler/fake).
 jest.mock('../services/platform/backHandler', () => ({
@@ -75,6 +59,29 @@ jest.mock('../services/platform/statusBar', () => ({
   statusBar: require('../services/platform/statusBar/fake').fakeStatusBar,
 }));
 
+// Links, the splash screen, push, the clipboard, the keyboard, the device store and the file system: tests
+// read and drive each through its fake.ts (fakeLinking, fakeSplashScreen, fakePush, fakeClipboard,
+// fakeKeyboard, fakeKeyValueStore, fakeFileSystem). A test of the real module takes it with jest.requireActual.
+jest.mock('../services/platform/linking', () => ({
+  linking: require('../services/platform/linking/fake').fakeLinking,
+}));
+jest.mock('../services/platform/splashScreen', () => ({
+  splashScreen: require('../services/platform/splashScreen/fake').fakeSplashScreen,
+}));
+jest.mock('../services/platform/push', () => ({ push: require('../services/platform/push/fake').fakePush }));
+jest.mock('../services/platform/clipboard', () => ({
+  clipboard: require('../services/platform/clipboard/fake').fakeClipboard,
+}));
+jest.mock('../services/platform/keyboard', () => ({
+  keyboard: require('../services/platform/keyboard/fake').fakeKeyboard,
+}));
+jest.mock('../services/platform/keyValueStore', () => ({
+  keyValueStore: require('../services/platform/keyValueStore/fake').fakeKeyValueStore,
+}));
+jest.mock('../services/platform/fileSystem', () => ({
+  fileExists: (uri: string) => require('../services/platform/fileSystem/fake').fakeFileSystem.fileExists(uri),
+}));
+
 // The chat list's native dependencies, through their packages' own mocks.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -91,3 +98,9 @@ jest.mock('../services/platform/recorder', () => ({
 jest.mock('react-native-webview', () => ({
   WebView: require('../services/platform/webView/fake').FakeWebView,
 }));
+
+// Icon fonts count as loaded, as they are once the app has started: the icons draw at once.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { __esModule: true, ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve() };
+});

@@ -2,10 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { images } from '../../assets/images';
 import { USE_NATIVE_DRIVER } from '../sheets/nativeDriver';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadingPicture = require('../../assets/loading.png') as number;
 
 /** One full clockwise turn takes this long. */
 const TURN_MS = 800;
@@ -39,7 +37,7 @@ function LoadingIconView({ size, style }: LoadingIconProps) {
   return (
     <Animated.Image
       testID="loading-icon"
-      source={loadingPicture}
+      source={images.loading}
       resizeMode="contain"
       style={[{ width: size, height: size, transform: [{ rotate }] }, style]}
     />
