@@ -14,8 +14,8 @@ import { OverlayHost } from '../ui/overlays';
 import { ToastHost } from '../ui/toast';
 import { palette } from '../ui/theme';
 
-import { AppContext } from './AppContext';
 import type { AnalyzeData, AppContextValue, TranslateData } from './AppContext';
+import { AppContextProvider } from './AppContextProvider';
 import { AppNavigation } from './AppNavigation';
 import { appStartup } from './startup/appStartup';
 import type { Startup } from './startup/createStartup';
@@ -56,12 +56,12 @@ export function App({ startup = appStartup, network = platformNetwork }: AppProp
       <NavigationContainer>
         <StatusBar barStyle="dark-content" animated backgroundColor="transparent" />
         <SafeAreaProvider>
-          <AppContext.Provider value={context}>
+          <AppContextProvider value={context}>
             <View testID="app-screen" style={styles.screen}>
               <AppNavigation />
             </View>
             <ToastHost />
-          </AppContext.Provider>
+          </AppContextProvider>
         </SafeAreaProvider>
       </NavigationContainer>
     </OverlayHost>

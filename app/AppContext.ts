@@ -31,3 +31,28 @@ export const AppContext = createContext<Partial<AppContextValue>>({});
 export function useAppContext(): Partial<AppContextValue> {
   return useContext(AppContext);
 }
+
+/**
+ * The session alone, published beside the whole record: readers that show nothing of the chat (the tab
+ * bar, the link routing) redraw on a sign-in change, not on every chat publish.
+ */
+export const AppSessionContext = createContext<Session | null | undefined>(undefined);
+
+export function useAppSession(): Session | null | undefined {
+  return useContext(AppSessionContext);
+}
+
+/** A handle whose `current` is always the record last published; the handle itself never changes. */
+export interface LatestAppContext {
+  readonly current: Partial<AppContextValue>;
+}
+
+export const LatestAppContextHandle = createContext<LatestAppContext>({ current: {} });
+
+/**
+ * The record as last published, for code that reads it only when the learner acts (a tap handler):
+ * such a reader does not redraw when the record is published anew.
+ */
+export function useLatestAppContext(): LatestAppContext {
+  return useContext(LatestAppContextHandle);
+}

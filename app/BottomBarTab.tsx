@@ -13,7 +13,7 @@ import { images } from '../assets/images';
 import { Icon } from '../ui/components/Icon';
 import type { RootStackParamList, TabParamList } from '../services/navigation/routes';
 
-import { useAppContext } from './AppContext';
+import { useAppSession } from './AppContext';
 import { Home } from './Home';
 import { placeholderFor } from './PlaceholderScreen';
 
@@ -47,7 +47,7 @@ function ProfileIcon({ color, size }: { color: string; size: number }) {
 /** The screen of "bottom_bar": the home tab and the Me tab over a floating bar. */
 export function BottomBarTab({ navigation }: BottomBarTabProps) {
   const language = useAppSelector((state) => state.appSettings.language);
-  const { session } = useAppContext();
+  const session = useAppSession();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
 

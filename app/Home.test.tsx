@@ -47,6 +47,23 @@ describe('Home cards', () => {
     expect(topRoute(view)).toEqual(route);
   });
 
+  it('the cards read the chat and the session as published after the tab was drawn', () => {
+    const view = renderHome(null, []);
+    act(() => view.getAppContext().setMessages([MESSAGE]));
+    fireEvent.press(screen.getByTestId('home-free-talk-card'));
+    expect(topRoute(view)).toEqual(['chat_page', undefined]);
+
+    act(() => view.navigationRef.goBack());
+    act(() => view.getAppContext().setMessages([]));
+    fireEvent.press(screen.getByTestId('home-free-talk-card'));
+    expect(topRoute(view)).toEqual(['sign_in_modal', { sourceFrom: 'FreeTalk' }]);
+
+    act(() => view.navigationRef.goBack());
+    act(() => view.setSession(signedInSession));
+    fireEvent.press(screen.getByTestId('home-ielts-button'));
+    expect(topRoute(view)).toEqual(['ielts_list_page', undefined]);
+  });
+
   it.each([
     ['a guest', null, ['sign_in_modal', { sourceFrom: 'ielts' }]],
     ['a signed-in user', signedInSession, ['ielts_list_page', undefined]],

@@ -17,8 +17,8 @@ import type { ChatMessage } from '../services/chat/ChatMessage';
 import type { Session } from '../services/Session';
 import { createAppStore } from '../state/store';
 import type { AppStore, RootState } from '../state/store';
-import { AppContext } from '../app/AppContext';
 import type { AnalyzeData, AppContextValue, TranslateData } from '../app/AppContext';
+import { AppContextProvider } from '../app/AppContextProvider';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 /** Every route name; the ones a test does not render show a probe. */
@@ -113,7 +113,7 @@ function ContextHost({ initial, onChange, children }: ContextHostProps) {
     [session, messages, translateData, analyzeData],
   );
   onChange(value, setSession);
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return <AppContextProvider value={value}>{children}</AppContextProvider>;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

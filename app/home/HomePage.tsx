@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getAccessToken } from '../../services/getAccessToken';
 import { useAppSelector } from '../../state/hooks';
-import { useAppContext } from '../AppContext';
+import { useLatestAppContext } from '../AppContext';
 import { openRoute } from '../links/followRouting';
 import type { RouteOpener } from '../links/LinkRouting';
 import { fontSize, palette } from '../../ui/theme';
@@ -20,17 +20,18 @@ export interface HomePageProps {
 /** The home tab's content: the free-talk card and the IELTS card under their titles. */
 export function HomePage({ navigation }: HomePageProps) {
   const language = useAppSelector((state) => state.appSettings.language);
-  const { session, messages } = useAppContext();
-  const isSignedIn = getAccessToken(session) !== '';
+  // Read when a card is tapped: the home tab under the chat does not redraw on every chat publish.
+  const latest = useLatestAppContext();
+  const isSignedIn = () => getAccessToken(latest.current.session) !== '';
 
   const openFreeTalk = () => {
     // A guest who has already chatted goes straight back to the chat.
-    if (isSignedIn || (messages?.length ?? 0) > 0) openRoute(navigation, { name: 'chat_page' });
+    if (isSignedIn() || (latest.current.messages?.length ?? 0) > 0) openRoute(navigation, { name: 'chat_page' });
     else openRoute(navigation, { name: 'sign_in_modal', params: { sourceFrom: 'FreeTalk' } });
   };
 
   const openIelts = () => {
-    if (isSignedIn) openRoute(navigation, { name: 'ielts_list_page' });
+    if (isSignedIn()) openRoute(navigation, { name: 'ielts_list_page' });
     else openRoute(navigation, { name: 'sign_in_modal', params: { sourceFrom: 'ielts' } });
   };
 

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { linking } from '../../services/platform/linking';
 import { getAccessToken } from '../../services/getAccessToken';
 import type { RootState } from '../../state/store';
-import { useAppContext } from '../AppContext';
+import { useAppSession } from '../AppContext';
 
 import { followRouting } from './followRouting';
 import type { RouteOpener } from './LinkRouting';
@@ -15,7 +15,7 @@ import { openedUrlRoute } from './openedUrlRoute';
  * whenever the session's access token changes, so an URL always sees the current sign-in.
  */
 export function useOpenedUrlRouting(navigation: RouteOpener): void {
-  const token = getAccessToken(useAppContext().session);
+  const token = getAccessToken(useAppSession());
   const store = useStore<RootState>();
 
   useEffect(() => {
