@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnalyzeData, TranslateData } from '../../app/AppContext';
@@ -16,6 +17,8 @@ import { analyzingData } from '../input/analyzingData';
 import type { SetAnalyzeData } from '../input/analyzingData';
 
 import { analyzeEntry } from './analyzeEntry';
+import { sameCardContent } from './cardContent';
+import type { CardContent } from './cardContent';
 import { CoachControls } from './CoachControls';
 import { copyMessageText } from './copyMessageText';
 import { CARD_MARGIN_BOTTOM, CARD_MARGIN_RIGHT, CARD_MAX_WIDTH, CARD_MIN_WIDTH } from './messageCardLayout';
@@ -36,6 +39,8 @@ const BOTTOM_ROW_GAP = 32;
 
 export interface MessageBubbleProps {
   message: ChatMessage;
+  /** A copy of the message and of its own entries of both tables, taken when the card drew. */
+  content: CardContent;
   session: SessionLike;
   navigate: NavigateFunction;
   translateData: TranslateData;
@@ -54,7 +59,7 @@ function errorWordsOf(entry: AnalyzeState | undefined): string[] | undefined {
 }
 
 /** One message with its text, translation line and controls. */
-export function MessageBubble({
+function MessageBubbleView({
   message,
   session,
   navigate,
@@ -119,6 +124,25 @@ export function MessageBubble({
     </View>
   );
 }
+
+/**
+ * The bubble reads only its own entries of the two tables (its actions write through the setters, into
+ * the current table), so a publish that changes neither its message nor those entries leaves it as drawn.
+ */
+function sameBubble(previous: MessageBubbleProps, next: MessageBubbleProps): boolean {
+  return (
+    previous.message === next.message &&
+    sameCardContent(previous.content, next.content) &&
+    previous.session === next.session &&
+    previous.navigate === next.navigate &&
+    previous.setTranslateData === next.setTranslateData &&
+    previous.setAnalyzeData === next.setAnalyzeData &&
+    previous.setMessages === next.setMessages &&
+    previous.theme === next.theme
+  );
+}
+
+export const MessageBubble = memo(MessageBubbleView, sameBubble);
 
 const styles = StyleSheet.create({
   bubble: {

@@ -350,6 +350,27 @@ describe('word taps', () => {
     expect(style).toMatchObject({ color: 'rgba(239, 87, 122, 1)', textDecorationLine: 'underline' });
     expect(screen.getByTestId('message-text-word-0').props.style).toBeUndefined();
   });
+
+  it('shows changes made in place at the next publish, also deep inside an entry', () => {
+    const result = fullResult({ errorWords: [] });
+    const coach = coachMessage();
+    const { published } = renderCards([learnerMessage(), coach], {
+      analyzeData: { '2002': { status: EAnalyzeStatus.Graded, analyzeResult: result } },
+    });
+    const wordStyle = () => screen.getAllByTestId('message-text-word-1')[0].props.style;
+    expect(wordStyle()).toBeUndefined();
+
+    // The entry's result is completed in place, then the table is published as a copy.
+    (result.errorWords as string[]).push("don't");
+    act(() => published().setAnalyzeData((table) => ({ ...table })));
+    expect(StyleSheet.flatten(wordStyle())).toMatchObject({ textDecorationLine: 'underline' });
+
+    // A message changed in place shows once the list is published again.
+    coach.status = ETranslateStatus.Translated;
+    coach.translateText = 'ni hao';
+    act(() => published().setMessages((messages) => [...messages]));
+    expect(translationText()).toBe('ni hao');
+  });
 });
 
 describe('sound control', () => {

@@ -5,6 +5,7 @@ import type { NavigateFunction } from '../../services/navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import type { ThemeColors } from '../../ui/theme';
 
+import { cardContent } from './cardContent';
 import { MessageBubble } from './MessageBubble';
 import type { SetTranslateData } from './onPressTranslate';
 import { PendingCard } from './PendingCard';
@@ -49,14 +50,20 @@ export function MessageCard({
   if (!message?.user?._id || message._id == null || !message.text) return null;
   if (message.pending === true) return <PendingCard />;
 
+  // This card redraws on every publish, but only to take a copy of its own state: the bubble under it
+  // draws again only when that copy differs from the one it drew last.
+  const key = String(message._id);
+  const tableOfTranslations = context.translateData ?? translateData ?? noTranslateData;
+  const tableOfGrades = context.analyzeData ?? analyzeData ?? noAnalyzeData;
   return (
     <MessageBubble
       message={message}
+      content={cardContent(message, tableOfTranslations[key], tableOfGrades[key])}
       session={context.session}
       navigate={navigate}
-      translateData={context.translateData ?? translateData ?? noTranslateData}
+      translateData={tableOfTranslations}
       setTranslateData={context.setTranslateData ?? setTranslateData ?? ignore}
-      analyzeData={context.analyzeData ?? analyzeData ?? noAnalyzeData}
+      analyzeData={tableOfGrades}
       setAnalyzeData={context.setAnalyzeData ?? ignore}
       setMessages={context.setMessages ?? setMessages}
       theme={theme ?? storeTheme}
