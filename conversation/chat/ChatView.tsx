@@ -100,24 +100,28 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
     [translateData, analyzeData],
   );
 
+  // The list's row and bubble callbacks stay the same across publishes, so a publish does not make the
+  // list draw every row anew: the rows read the current tables from here when they draw.
+  const current = useRef({ extraData, translateData, setTranslateData, analyzeData, setMessages });
+  current.current = { extraData, translateData, setTranslateData, analyzeData, setMessages };
   const renderBubble = useCallback(
     (props: BubbleProps<ChatMessage>) =>
       props.currentMessage ? (
         <MessageCard
           message={props.currentMessage}
-          translateData={translateData}
-          setTranslateData={setTranslateData}
-          analyzeData={analyzeData}
-          setMessages={setMessages}
+          translateData={current.current.translateData}
+          setTranslateData={current.current.setTranslateData}
+          analyzeData={current.current.analyzeData}
+          setMessages={current.current.setMessages}
           navigate={navigate}
           theme={theme}
         />
       ) : null,
-    [analyzeData, navigate, setMessages, setTranslateData, theme, translateData],
+    [navigate, theme],
   );
   const renderMessage = useCallback(
-    (props: MessageProps<ChatMessage>) => <ChatRow {...props} extraData={extraData} />,
-    [extraData],
+    (props: MessageProps<ChatMessage>) => <ChatRow {...props} extraData={current.current.extraData} />,
+    [],
   );
   const renderInputToolbar = useCallback(
     () => <ChatInputToolbar conversationId={conversationId} recorder={audioRecorder} />,
