@@ -51,17 +51,26 @@ export function App({ startup = appStartup, network = platformNetwork }: AppProp
     [session, messages, translateData, analyzeData],
   );
 
+  // The screens under the context provider are one element for the life of the root: a publish redraws
+  // the readers of the context, not the whole route table.
+  const content = useMemo(
+    () => (
+      <>
+        <View testID="app-screen" style={styles.screen}>
+          <AppNavigation />
+        </View>
+        <ToastHost />
+      </>
+    ),
+    [],
+  );
+
   return (
     <OverlayHost>
       <NavigationContainer>
         <StatusBar barStyle="dark-content" animated backgroundColor="transparent" />
         <SafeAreaProvider>
-          <AppContextProvider value={context}>
-            <View testID="app-screen" style={styles.screen}>
-              <AppNavigation />
-            </View>
-            <ToastHost />
-          </AppContextProvider>
+          <AppContextProvider value={context}>{content}</AppContextProvider>
         </SafeAreaProvider>
       </NavigationContainer>
     </OverlayHost>

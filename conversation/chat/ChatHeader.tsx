@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -32,7 +33,7 @@ export interface ChatHeaderProps {
 }
 
 /** The chat's top bar: back arrow, the current coach's picture and name, and the settings gear. */
-export function ChatHeader({ onBackPress, onOpenSettings }: ChatHeaderProps) {
+function ChatHeaderView({ onBackPress, onOpenSettings }: ChatHeaderProps) {
   const voiceSpeaker = useAppSelector((state) => state.appSettings.voiceSpeaker);
   const voiceSpeakers = useAppSelector((state) => state.appSettings.voiceSpeakers);
   const theme = useAppSelector((state) => state.appSettings.theme);
@@ -78,6 +79,9 @@ export function ChatHeader({ onBackPress, onOpenSettings }: ChatHeaderProps) {
     />
   );
 }
+
+/** Drawn again only when its callbacks or the store's coach change, not on every chat publish. */
+export const ChatHeader = memo(ChatHeaderView);
 
 const styles = StyleSheet.create({
   row: {

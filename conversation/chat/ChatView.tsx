@@ -94,6 +94,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
     };
   }, [turnLedger]);
 
+  const openSettings = useCallback(() => navigate('dialog_setting_page'), [navigate]);
   const frame = chatFrameInsets(insets);
   const extraData: ChatExtraData = useMemo(
     () => ({ translateData, analyzeData }),
@@ -143,7 +144,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
         keyboardVerticalOffset={frame.keyboardVerticalOffset}
         style={[sharedStyles.wrapper, styles.frame]}
       >
-        <ChatHeader onBackPress={goBack} onOpenSettings={() => navigate('dialog_setting_page')} />
+        <ChatHeader onBackPress={goBack} onOpenSettings={openSettings} />
         <View style={[styles.content, { marginBottom: frame.contentMarginBottom }]}>
           {ready ? (
             <GiftedChat<ChatMessage>

@@ -121,6 +121,17 @@ it('does nothing, not even ask for the microphone, while the coach is still answ
   expect(fakeSystemToast.shown).toEqual([]);
 });
 
+it('reads the list as last published, though a publish does not draw the bar again', async () => {
+  const chat = renderBar([greeting]);
+  act(() => chat.context().setMessages([pendingReply, greeting]));
+  await pressTalk();
+  expect(fakeRecorder.permissionRequests).toBe(0);
+
+  act(() => chat.context().setMessages([greeting]));
+  await pressTalk();
+  expect(fakeRecorder.isRecording).toBe(true);
+});
+
 it.each([
   ['refused', 'denied', '请确认麦克风权限'],
   ['not asked', 'failed', '请确认权限'],

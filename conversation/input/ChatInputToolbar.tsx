@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputContentSizeChangeEvent } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useLatestAppContext } from '../../app/AppContext';
 import type { AudioRecorder } from '../../services/platform/recorder';
 import { useAppSelector } from '../../state/hooks';
 import { palette, fontSize } from '../../ui/theme';
@@ -32,15 +32,16 @@ export interface ChatInputToolbarProps {
   recorder: AudioRecorder;
 }
 
-/** The bar under the chat list: voice mode (talk button) or text mode (field and send control). */
-export function ChatInputToolbar({ conversationId, recorder }: ChatInputToolbarProps) {
-  const { messages } = useAppContext();
+function ChatInputToolbarView({ conversationId, recorder }: ChatInputToolbarProps) {
+  // The list is read when a button is pressed: the bar does not draw again on every chat publish.
+  const latest = useLatestAppContext();
+  const getMessages = useCallback(() => latest.current.messages, [latest]);
   const language = useAppSelector((state) => state.appSettings.language);
   const getContext = useTurnContext(conversationId);
   const [mode, setMode] = useState<InputMode>('voice');
   const [text, setText] = useState('');
   const [fieldHeight, setFieldHeight] = useState(chatTextFieldLayout.initialHeight);
-  const talk = useTalkButton(recorder, messages, getContext);
+  const talk = useTalkButton(recorder, getMessages, getContext);
 
   const hasField = mode === 'text' || chatTextFieldLayout.keepsFieldInVoiceMode;
   const onContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
@@ -96,6 +97,9 @@ export function ChatInputToolbar({ conversationId, recorder }: ChatInputToolbarP
     </View>
   );
 }
+
+/** The bar under the chat list: voice mode (talk button) or text mode (field and send control). */
+export const ChatInputToolbar = memo(ChatInputToolbarView);
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useLatestAppContext } from '../../app/AppContext';
 import { useAppSelector } from '../../state/hooks';
 import { sharedStyles } from '../../ui/theme';
 import { palette } from '../../ui/theme';
@@ -25,14 +25,15 @@ export interface SendButtonProps {
 
 /** The send control of the text mode: a black circle with the send picture while the field holds text, grey otherwise. */
 export function SendButton({ text, setText, conversationId }: SendButtonProps) {
-  const { messages } = useAppContext();
+  // The list is read when the control is pressed, as last published.
+  const latest = useLatestAppContext();
   const language = useAppSelector((state) => state.appSettings.language);
   const getContext = useTurnContext(conversationId);
   const hasText = text.length > 0;
 
   const onSendPress = useCallback(() => {
-    void runTypedTurn(getContext(), { text, messages, setText });
-  }, [getContext, messages, setText, text]);
+    void runTypedTurn(getContext(), { text, messages: latest.current.messages, setText });
+  }, [getContext, latest, setText, text]);
 
   return (
     <Pressable

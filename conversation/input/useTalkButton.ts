@@ -30,7 +30,8 @@ export interface TalkButtonState {
  */
 export function useTalkButton(
   recorder: AudioRecorder,
-  messages: readonly ChatMessage[] | undefined,
+  /** The message list as last published, read when the button is pressed. */
+  getMessages: () => readonly ChatMessage[] | undefined,
   getContext: () => TurnContext,
 ): TalkButtonState {
   const [recording, setRecording] = useState(false);
@@ -92,7 +93,7 @@ export function useTalkButton(
   }, [endTake, getContext, recorder, stopListening]);
 
   const onTalkPress = useCallback(async () => {
-    if (isNewestPending(messages)) return;
+    if (isNewestPending(getMessages())) return;
     const permission = await recorder.requestPermission().catch(() => 'failed' as const);
     if (permission === 'denied') {
       showToast(TOAST_MICROPHONE_REFUSED);
@@ -104,7 +105,7 @@ export function useTalkButton(
     }
     if (recordingRef.current) await stopAndSend();
     else await startRecording();
-  }, [messages, recorder, startRecording, stopAndSend]);
+  }, [getMessages, recorder, startRecording, stopAndSend]);
 
   const cancel = useCallback(() => {
     endTake();

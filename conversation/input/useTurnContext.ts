@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppContext } from '../../app/AppContext';
+import { useLatestAppContext } from '../../app/AppContext';
 import type { SetChatMessages } from '../../services/chat/ChatMessage';
 import { useChatNavigation } from '../chat/useChatNavigation';
 
@@ -16,20 +16,23 @@ const ignoreAnalyzeData: SetAnalyzeData = () => {};
  * and analysis table when it gets there.
  */
 export function useTurnContext(conversationId: string): () => TurnContext {
-  const { session, setMessages, analyzeData, setAnalyzeData } = useAppContext();
+  // Read through the handle to the record last published, so that the bar does not draw on every publish.
+  const app = useLatestAppContext();
   const { navigate } = useChatNavigation();
   const ledger = useTurnLedger();
-  const latest = useRef<TurnContext | undefined>(undefined);
-  const analyzeDataRef = useRef(analyzeData);
-  analyzeDataRef.current = analyzeData;
-  latest.current = {
-    session,
-    conversationId,
-    setMessages: setMessages ?? ignoreMessages,
-    setAnalyzeData: setAnalyzeData ?? ignoreAnalyzeData,
-    getAnalyzeData: () => analyzeDataRef.current,
-    navigate,
-    noteTurnMessage: (message) => ledger?.note(message),
-  };
-  return useCallback(() => latest.current as TurnContext, []);
+  const latest = useRef({ conversationId, navigate, ledger });
+  latest.current = { conversationId, navigate, ledger };
+  return useCallback((): TurnContext => {
+    const { session, setMessages, setAnalyzeData } = app.current;
+    const { conversationId: id, navigate: open, ledger: turns } = latest.current;
+    return {
+      session,
+      conversationId: id,
+      setMessages: setMessages ?? ignoreMessages,
+      setAnalyzeData: setAnalyzeData ?? ignoreAnalyzeData,
+      getAnalyzeData: () => app.current.analyzeData,
+      navigate: open,
+      noteTurnMessage: (message) => turns?.note(message),
+    };
+  }, [app]);
 }
