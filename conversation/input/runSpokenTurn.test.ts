@@ -92,6 +92,27 @@ it('runs a spoken turn in order: placeholder, transcription, coach placeholder, 
   ]);
 });
 
+it('shows the placeholder while the recorder finishes, and transcribes once the address is there', async () => {
+  const kit = createTurnKit([greeting]);
+  transcribe.mockResolvedValue({ text: 'I like tea' });
+  dialogue.mockResolvedValue(['Tea is great', 42]);
+  let finish: (path: string) => void = () => {};
+  const stopping = new Promise<string>((resolve) => {
+    finish = resolve;
+  });
+
+  const turn = runSpokenTurn(kit.context, { filePath: stopping, elapsedMs: 1200 });
+  expect(describeList(kit.messages())).toEqual(['learner:audio (pending)', 'coach:Hi there']);
+  await flushPromises();
+  expect(transcribe).not.toHaveBeenCalled();
+
+  finish(FILE);
+  await turn;
+  expect(transcribe).toHaveBeenCalledWith('speechToText', turnSession, FILE);
+  expect(dialogue).toHaveBeenCalledWith(turnSession, 'I like tea', '', FILE);
+  expect(kit.messages()[1]).toMatchObject({ text: 'I like tea', audioPath: FILE });
+});
+
 it('sends the turn once even when the list runs its update step twice', async () => {
   const kit = createTurnKit([], { doubleInvoke: true });
   transcribe.mockResolvedValue({ text: 'Hello' });

@@ -21,8 +21,11 @@ export const GRADING_DELAY_MS = 50;
 export const PENDING_SPEECH_TEXT = 'audio';
 
 export interface SpokenTake {
-  /** Address of the recording. */
-  filePath: string;
+  /**
+   * Address of the recording, or the recorder's stop that gives it: the placeholder goes into the list
+   * while the recorder finishes the file, and the transcription waits for its address.
+   */
+  filePath: string | Promise<string>;
   /** The last position the recorder reported, in whole milliseconds. */
   elapsedMs: number;
 }
@@ -42,7 +45,8 @@ export async function runSpokenTurn(context: TurnContext, take: SpokenTake): Pro
     pending: true,
   });
   noteTurnMessage(placeholder);
-  const transcription = await sendVoiceMessage('speechToText', session, take.filePath);
+  const filePath = await take.filePath;
+  const transcription = await sendVoiceMessage('speechToText', session, filePath);
   const text = transcription && !isApiError(transcription) ? transcription.text : '';
   if (typeof text !== 'string' || text === '') {
     removePendingMessage(setMessages);
@@ -50,14 +54,14 @@ export async function runSpokenTurn(context: TurnContext, take: SpokenTake): Pro
     return;
   }
 
-  const [learnerMessage] = createMessageObj(text, new Date(), EUserID.User, { audioPath: take.filePath });
+  const [learnerMessage] = createMessageObj(text, new Date(), EUserID.User, { audioPath: filePath });
   const [coachPlaceholder] = createMessageObj(text, new Date(), EUserID.AIMaster, { pending: true });
   noteTurnMessage(learnerMessage);
   noteTurnMessage(coachPlaceholder);
   if (!(await replaceTurnMessage(setMessages, placeholder._id, learnerMessage, [coachPlaceholder]))) return;
 
   publishAnalyzeState(setAnalyzeData, learnerMessage._id, { status: EAnalyzeStatus.Grading });
-  const answer = await sendUserDialogue(session, text, context.conversationId, take.filePath);
+  const answer = await sendUserDialogue(session, text, context.conversationId, filePath);
 
   if (isRefusal(answer)) {
     publishAnalyzeState(setAnalyzeData, learnerMessage._id, { status: EAnalyzeStatus.GradeFailed });

@@ -88,8 +88,10 @@ export function useTalkButton(
     setElapsed(0);
     const elapsedMs = lastElapsedRef.current;
     lastElapsedRef.current = 0;
-    const filePath = await stopping;
-    await runSpokenTurn(getContext(), { filePath, elapsedMs });
+    // The turn shows its placeholder at once and waits for the recording's address itself.
+    const turn = runSpokenTurn(getContext(), { filePath: stopping, elapsedMs });
+    await stopping;
+    await turn;
   }, [endTake, getContext, recorder, stopListening]);
 
   const onTalkPress = useCallback(async () => {
