@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 
@@ -16,11 +16,13 @@ export interface FirstShowActions {
  */
 export function useFirstShow(message: ChatMessage, actions: FirstShowActions): void {
   const latest = useRef(actions);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = actions;
   });
 
-  useEffect(() => {
+  // The timer starts when the card is committed, not after the browser has drawn it: a reply's speech
+  // is asked for without waiting for the next frame.
+  useLayoutEffect(() => {
     if (message.pending === true || message.fail === true) return;
     const timer = setTimeout(() => {
       if (message.autoPlay === true) {
