@@ -44,7 +44,9 @@ function questionsOf(record: Record<string, unknown>): TopicQuestion[] {
   const data = record.data;
   if (!Array.isArray(data)) return [];
   return data.map((element) =>
-    isRecord(element) ? { topic: textOf(element.topic), model: textOf(element.model) } : { topic: '', model: '' },
+    isRecord(element)
+      ? { topic: textOf(element.topic), model: textOf(element.model) }
+      : { topic: '', model: '' },
   );
 }
 
@@ -65,4 +67,5 @@ export function readIeltsTopic(params: unknown): IeltsTopic {
 }
 
 /** The part label of the overview's and the exam's top bars. */
-export const partLabelOf = (topic: Pick<IeltsTopic, 'isPart1'>): string => (topic.isPart1 ? 'Part1' : 'Part2&3');
+export const partLabelOf = (topic: Pick<IeltsTopic, 'isPart1'>): string =>
+  topic.isPart1 ? 'Part1' : 'Part2&3';
