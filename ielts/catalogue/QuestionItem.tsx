@@ -1,5 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../ui/components/Icon';
 
 const SELECTED_TINT = 'rgba(54, 86, 254, 0.10)';
 const TICK_COLOR = '#333333';
@@ -25,7 +26,7 @@ export function QuestionItem({ text, index, isSelected, onSelect }: QuestionItem
       style={[styles.row, isSelected && styles.selected]}
     >
       <View style={styles.tickSlot}>
-        {isSelected ? <AntDesign name="check-circle" size={TICK_SIZE} color={TICK_COLOR} /> : null}
+        {isSelected ? <Icon name="tickCircle" size={TICK_SIZE} color={TICK_COLOR} /> : null}
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../app/testing/renderWithApp';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { part1, part2 } from '../questionBank';
 
 import { SelectIELTSQuestionModal } from './SelectIELTSQuestionModal';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { useAppSelector } from '../../state/hooks';
+import type { RootStackParamList } from '../../services/navigation/routes';
+import { useLanguage } from '../../ui/hooks/useLanguage';
 import { BaseModal } from '../../ui/sheets/BaseModal';
 import { readIeltsTopic } from '../topic/readIeltsTopic';
 
@@ -20,7 +20,7 @@ const END_SPACE = 48;
  * that page the exam's current one and closes the sheet. It shows the exam as it was when it opened.
  */
 export function SelectIELTSQuestionModal({ navigation, route }: SelectIELTSQuestionModalProps) {
-  const language = useAppSelector((state) => state.appSettings.language);
+  const language = useLanguage();
   const { currentIeltsIndex, setCurrentIeltsIndex } = route.params;
   const lines = useMemo(() => catalogueRows(readIeltsTopic(route.params)), [route.params]);
 

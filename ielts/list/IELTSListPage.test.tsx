@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../app/testing/renderWithApp';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { part1, part2 } from '../questionBank';
 
 import { chipRowTrailingSpace } from './chipLayout';

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
-import type { RootStackParamList } from '../../app/routes';
-import { TopBar } from '../../ui/components/TopBar';
+import { Icon } from '../../ui/components/Icon';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { DeviceScreenWidth, dp } from '../../ui/metrics';
-import { sharedStyles } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/layout/ScreenFrame';
+import { palette } from '../../ui/theme';
 
 import { Content } from './Content';
 import { useOpeningTab } from './openingTab';
@@ -30,8 +30,8 @@ const INDICATOR_HEIGHT = 4;
 const INDICATOR_RADIUS = 2;
 const TAB_GAP = 19;
 const LINE_COLOR = '#EEEEEE';
-const TEXT_COLOR = '#000';
-const BACKGROUND = '#FFFFFF';
+const TEXT_COLOR = palette.black;
+const BACKGROUND = palette.white;
 /** Centres the indicator under its half of the screen. */
 const INDICATOR_LEFT = (DeviceScreenWidth / 2 - INDICATOR_WIDTH) / 2;
 
@@ -64,15 +64,13 @@ export function IELTSListPage({ navigation, route }: IELTSListPageProps) {
   const navigationState = useMemo(() => ({ index: tab, routes: ROUTES }), [tab]);
 
   return (
-    <View
+    <ScreenFrame
       testID="ielts-list-page"
-      style={[sharedStyles.wrapper, styles.page, { paddingTop: insets.top || TOP_SPACE_FALLBACK }]}
-    >
-      <TopBar
-        testID="ielts-list-bar"
-        height={TOP_BAR_HEIGHT}
-        onBackPress={navigation.goBack}
-        RightElement={
+      topFallback={TOP_SPACE_FALLBACK}
+      onBack={navigation.goBack}
+      topBar={{
+        height: TOP_BAR_HEIGHT,
+        RightElement: (
           <View style={styles.right}>
             <Text style={styles.title}>{TITLE}</Text>
             <Pressable
@@ -83,11 +81,12 @@ export function IELTSListPage({ navigation, route }: IELTSListPageProps) {
               onPress={() => navigation.navigate('show_ieltes_tip')}
               style={styles.lamp}
             >
-              <AntDesign name="bulb" size={dp(22)} color={TEXT_COLOR} />
+              <Icon name="lamp" size={dp(22)} color={TEXT_COLOR} />
             </Pressable>
           </View>
-        }
-      />
+        ),
+      }}
+    >
       <View style={styles.tabBar}>
         {TAB_TITLES.map((title, i) => (
           <Pressable
@@ -112,12 +111,11 @@ export function IELTSListPage({ navigation, route }: IELTSListPageProps) {
         swipeEnabled={false}
         initialLayout={{ width: DeviceScreenWidth }}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: BACKGROUND },
   right: { width: DeviceScreenWidth, flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: TITLE_LEFT, fontSize: dp(22), fontWeight: 'bold', color: TEXT_COLOR },
   lamp: { position: 'absolute', right: LAMP_RIGHT },

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../ui/components/Icon';
 import { dp } from '../../ui/metrics';
 
 import { topicCardsOf } from './topicCards';
@@ -45,7 +45,7 @@ function TopicCardView({ card, onPress }: { card: TopicCard; onPress: () => void
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.preview}>
           {card.preview}
         </Text>
-        <AntDesign name="right" size={ARROW_SIZE} color={TEXT_COLOR} style={styles.arrow} />
+        <Icon name="rightArrow" size={ARROW_SIZE} color={TEXT_COLOR} style={styles.arrow} />
       </View>
     </Pressable>
   );

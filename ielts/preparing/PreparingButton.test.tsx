@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../app/testing/renderWithApp';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { stopCurrent } from '../../services/speechPlayer';
 
 import { PreparingButton } from './PreparingButton';

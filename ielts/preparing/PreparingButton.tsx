@@ -1,21 +1,20 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../state/hooks';
+import { images } from '../../assets/images';
+import { Icon } from '../../ui/components/Icon';
+import { useLanguage } from '../../ui/hooks/useLanguage';
 import { USE_NATIVE_DRIVER } from '../../ui/sheets/nativeDriver';
+import { palette } from '../../ui/theme';
 
 import { usePreparingCountdown } from './usePreparingCountdown';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const microphonePicture = require('../../assets/microw.png') as number;
 
 const PILL_WIDTH = 215;
 const PILL_HEIGHT = 60;
 const PILL_RADIUS = 60;
 const COUNTING_COLOR = '#FF8A00';
-const IDLE_COLOR = '#000';
-const LABEL_COLOR = '#FFF';
+const IDLE_COLOR = palette.black;
+const LABEL_COLOR = palette.white;
 const LABEL_SIZE = 22;
 const TIME_SIZE = 12;
 const ICON_SIZE = 24;
@@ -62,7 +61,7 @@ function usePulse(isRunning: boolean): Animated.Value {
  * ends the preparation early. It stands where the record button will be.
  */
 export function PreparingButton({ timeLimit, onPrepared }: PreparingButtonProps) {
-  const language = useAppSelector((state) => state.appSettings.language);
+  const language = useLanguage();
   const label = language.ielts_preparing_button;
   const cancelLabel = language.chat_cancel;
   const { isCounting, timeLeft, cancel } = usePreparingCountdown(timeLimit, onPrepared);
@@ -87,7 +86,7 @@ export function PreparingButton({ timeLimit, onPrepared }: PreparingButtonProps)
           onPress={cancel}
           style={styles.cancel}
         >
-          <AntDesign name="close-circle" size={ICON_SIZE} color={COUNTING_COLOR} />
+          <Icon name="closeCircle" size={ICON_SIZE} color={COUNTING_COLOR} />
           <Text style={styles.cancelText}>{cancelLabel}</Text>
         </Pressable>
       ) : null}
@@ -95,9 +94,9 @@ export function PreparingButton({ timeLimit, onPrepared }: PreparingButtonProps)
         {isCounting ? <Animated.View style={[styles.pill, styles.pulse, pulseStyle]} /> : null}
         <View testID="ielts-preparing-pill" style={[styles.pill, styles.content, { backgroundColor: color }]}>
           {isCounting ? (
-            <AntDesign name="clock-circle" size={ICON_SIZE} color={LABEL_COLOR} />
+            <Icon name="timer" size={ICON_SIZE} color={LABEL_COLOR} />
           ) : (
-            <Image source={microphonePicture} style={styles.microphone} />
+            <Image source={images.microphone} style={styles.microphone} />
           )}
           <View style={styles.labels}>
             <Text style={styles.label}>{label}</Text>

@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/routes';
-import { useAppSelector } from '../../state/hooks';
-import { TopBar } from '../../ui/components/TopBar';
+import type { RootStackParamList } from '../../services/navigation/routes';
+import { useLanguage } from '../../ui/hooks/useLanguage';
 import { DeviceScreenWidth, dp } from '../../ui/metrics';
-import { sharedStyles } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/layout/ScreenFrame';
+import { palette } from '../../ui/theme';
 import { partLabelOf, readIeltsTopic } from '../topic/readIeltsTopic';
 
 import { startButtonWidth, startPageRows } from './startPageRows';
@@ -35,8 +35,8 @@ const BUTTON_HEIGHT = 50;
 const BUTTON_RADIUS = 25;
 const CUE_BAND = 'rgba(54, 86, 254, 0.08)';
 const BUTTON_BORDER = '#999999';
-const TEXT_COLOR = '#000';
-const BACKGROUND = '#FFFFFF';
+const TEXT_COLOR = palette.black;
+const BACKGROUND = palette.white;
 
 function Rows({ rows, testID }: { rows: NumberedRow[]; testID: string }) {
   return (
@@ -57,23 +57,22 @@ function Rows({ rows, testID }: { rows: NumberedRow[]; testID: string }) {
  */
 export function IELTSStartPage({ navigation, route }: IELTSStartPageProps) {
   const insets = useSafeAreaInsets();
-  const language = useAppSelector((state) => state.appSettings.language);
+  const language = useLanguage();
   const params = route.params;
   const topic = useMemo(() => readIeltsTopic(params), [params]);
   const rows = useMemo(() => startPageRows(topic), [topic]);
 
   return (
-    <View
+    <ScreenFrame
       testID="ielts-start-page"
-      style={[sharedStyles.wrapper, styles.page, { paddingTop: insets.top || TOP_SPACE_FALLBACK }]}
+      topFallback={TOP_SPACE_FALLBACK}
+      onBack={navigation.goBack}
+      topBar={{
+        height: TOP_BAR_HEIGHT,
+        backgroundColor: BACKGROUND,
+        RightElement: <Text style={styles.partLabel}>{partLabelOf(topic)}</Text>,
+      }}
     >
-      <TopBar
-        testID="ielts-start-bar"
-        height={TOP_BAR_HEIGHT}
-        backgroundColor={BACKGROUND}
-        onBackPress={navigation.goBack}
-        RightElement={<Text style={styles.partLabel}>{partLabelOf(topic)}</Text>}
-      />
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + BUTTON_GAP + BUTTON_ROOM }]}
       >
@@ -112,12 +111,11 @@ export function IELTSStartPage({ navigation, route }: IELTSStartPageProps) {
       >
         <Text style={styles.buttonText}>{language.ielts_start_button}</Text>
       </Pressable>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: BACKGROUND },
   partLabel: { fontSize: dp(22), fontWeight: 'bold', color: TEXT_COLOR },
   scroll: { alignItems: 'center' },
   heading: {
@@ -156,5 +154,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFF', fontSize: dp(18), lineHeight: dp(20), fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontSize: dp(18), lineHeight: dp(20), fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../app/testing/renderWithApp';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { languageJson } from '../../i18n/languageStore';
 import { getInitialAppSettings } from '../../state/appSettingsSlice';
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { BaseModal } from '../../ui/sheets/BaseModal';
 
 import { TIP_OPENING, TIP_SECTIONS, TIP_TITLE } from './ieltsTipText';
