@@ -3,6 +3,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { ChatPage } from '../conversation/ChatPage';
+import { SelectIELTSQuestionModal } from '../ielts/catalogue/SelectIELTSQuestionModal';
+import { IELTSListPage } from '../ielts/list/IELTSListPage';
+import { IELTSStartPage } from '../ielts/start/IELTSStartPage';
+import { IELTSTipModal } from '../ielts/tip/IELTSTipModal';
 import { ToastHost } from '../ui/toast';
 import { isPad } from '../ui/metrics';
 import { WebModal } from '../ui/sheets/WebModal';
@@ -100,8 +104,8 @@ export const routeTable: readonly RouteEntry[] = [
     component: screen(placeholderFor('DialogSettingLanguage')),
     group: 'plain',
   },
-  { name: 'ielts_list_page', component: screen(placeholderFor('IELTSListPage')), group: 'plain' },
-  { name: 'ielts_start_page', component: screen(placeholderFor('IELTSStartPage')), group: 'plain' },
+  { name: 'ielts_list_page', component: screen(IELTSListPage), group: 'plain' },
+  { name: 'ielts_start_page', component: screen(IELTSStartPage), group: 'plain' },
   { name: 'ielts_dialog_page', component: screen(placeholderFor('IELTSDialogPage')), group: 'plain' },
   { name: 'user_profile_page', component: screen(placeholderFor('UserProfile')), group: 'plain' },
   { name: 'setting_about_page', component: screen(placeholderFor('About')), group: 'plain' },
@@ -175,10 +179,10 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'select_ieltes_quest',
-    component: screen(layerPlaceholderFor('SelectIELTSQuestionModal')),
+    component: screen(SelectIELTSQuestionModal),
     group: 'layer',
   },
-  { name: 'show_ieltes_tip', component: screen(layerPlaceholderFor('IELTSTipModal')), group: 'layer' },
+  { name: 'show_ieltes_tip', component: screen(IELTSTipModal), group: 'layer' },
   { name: 'open_web_url', component: screen(WebModal), group: 'layer' },
   {
     name: 'word_modal_layer',
