@@ -57,8 +57,14 @@ export function useScoreSheetLoad({
   const opened = useRef({ analyzeData, soundPath, dialogId, session, navigation, language });
 
   useEffect(() => {
-    const { analyzeData: record, soundPath: path, dialogId: id, session: who, navigation: nav, language: texts } =
-      opened.current;
+    const {
+      analyzeData: record,
+      soundPath: path,
+      dialogId: id,
+      session: who,
+      navigation: nav,
+      language: texts,
+    } = opened.current;
     if (!record || record.needLoad !== true || !hasScore(record)) return;
     let isMounted = true;
     const timer = setTimeout(() => {
@@ -66,7 +72,8 @@ export function useScoreSheetLoad({
         let outcome: AnalyzeOutcome | undefined;
         try {
           const isUsable = typeof path === 'string' && path !== '' && (await recordingExists(path));
-          if (typeof path === 'string' && path !== '' && !isUsable) showToast(texts.toast_correct_modal_no_sound);
+          if (typeof path === 'string' && path !== '' && !isUsable)
+            showToast(texts.toast_correct_modal_no_sound);
           const text = record.originalText || '';
           outcome = isUsable
             ? await analyze(who, text, undefined, path, id)
