@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { ChatPage } from '../conversation/ChatPage';
 import { SelectIELTSQuestionModal } from '../ielts/catalogue/SelectIELTSQuestionModal';
+import { IELTSDialogPage } from '../ielts/exam/IELTSDialogPage';
 import { IELTSListPage } from '../ielts/list/IELTSListPage';
 import { IELTSStartPage } from '../ielts/start/IELTSStartPage';
 import { IELTSTipModal } from '../ielts/tip/IELTSTipModal';
@@ -106,7 +107,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: 'ielts_list_page', component: screen(IELTSListPage), group: 'plain' },
   { name: 'ielts_start_page', component: screen(IELTSStartPage), group: 'plain' },
-  { name: 'ielts_dialog_page', component: screen(placeholderFor('IELTSDialogPage')), group: 'plain' },
+  { name: 'ielts_dialog_page', component: screen(IELTSDialogPage), group: 'plain' },
   { name: 'user_profile_page', component: screen(placeholderFor('UserProfile')), group: 'plain' },
   { name: 'setting_about_page', component: screen(placeholderFor('About')), group: 'plain' },
   { name: 'language_selection_modal', component: screen(placeholderFor('SettingLanguage')), group: 'plain' },
