@@ -62,7 +62,7 @@ export function leftTitleView({ partIndex, selectedType, onSelect }: LeftTitleVi
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, marginVertical: ROW_MARGIN },
+  row: { flexGrow: 0, flexShrink: 0, marginVertical: ROW_MARGIN },
   content: { paddingHorizontal: CHIP_ROW_SIDE, alignItems: 'center' },
   chip: {
     height: dp(28),

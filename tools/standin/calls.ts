@@ -4,6 +4,7 @@ import part2 from '../../ielts/questionBank/part2.json';
 import type { Auth } from './auth';
 import type { ParsedForm } from './contract';
 import { feedbackHandlers } from './calls/feedback';
+import { ieltsHandlers } from './calls/ielts';
 import { BASE_INFO } from './data';
 import { grammarPart, hashOf, pronunciationPart, replyTo, scoreOf, transcriptOf } from './grading';
 
@@ -220,7 +221,6 @@ const dialogueHandlers: Record<string, Handler> = {
   },
 
   speechToText: (input) => ok({ text: transcriptOf(input.form?.files.audio?.size ?? 0) }),
-  speechToTextForIELTS: (input) => ok({ text: transcriptOf(input.form?.files.audio?.size ?? 0) }),
 
   getAllScore: (input) => {
     const text = textOf(input, 'text');
@@ -379,7 +379,7 @@ const dialogueHandlers: Record<string, Handler> = {
   getPart2: () => part2,
 };
 
-Object.assign(handlers, dialogueHandlers, feedbackHandlers);
+Object.assign(handlers, dialogueHandlers, feedbackHandlers, ieltsHandlers);
 
 export async function handleCall(name: string, input: CallInput, context: CallContext): Promise<unknown> {
   const handler = handlers[name];
