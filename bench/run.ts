@@ -5,6 +5,7 @@
 import * as appStartBench from './appStart.bench';
 import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
+import * as ieltsExamBench from './ieltsExam.bench';
 import * as publishBench from './publish.bench';
 
 interface Bench {
@@ -42,6 +43,12 @@ const benches: Bench[] = [
     run: publishBench.run,
     report: publishBench.report as Bench['report'],
     passed: ((result: publishBench.PublishBenchResult) => result.withinFrame) as Bench['passed'],
+  },
+  {
+    name: 'IELTS exam open and swipe in the browser',
+    run: ieltsExamBench.run,
+    report: ieltsExamBench.report as Bench['report'],
+    passed: ieltsExamBench.passed as Bench['passed'],
   },
 ];
 
