@@ -104,7 +104,7 @@ export const ExamPageView = memo(function ExamPageView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  scroll: { flex: 1, marginTop: PAGE_TOP, paddingHorizontal: PAGE_SIDE },
+  scroll: { flex: 1, marginTop: PAGE_TOP, marginHorizontal: PAGE_SIDE },
   heading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: palette.black },
   answerHeading: { marginTop: ANSWER_HEADING_TOP },
   card: { marginTop: HEADING_GAP },

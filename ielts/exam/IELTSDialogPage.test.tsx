@@ -218,4 +218,10 @@ describe('IELTSDialogPage', () => {
     expect(answerOf(0).getByText('Please try to keep your responses \n within 60 seconds.')).toBeTruthy();
     expect(pager().props.scrollEnabled).toBe(true);
   });
+
+  it('opens a topic without questions (a malformed bank entry) with no pages and its way back', () => {
+    openExam({ id: 3, title: 'Empty', data: 'not a list', partIndex: 1 });
+    expect(screen.queryAllByTestId(/^ielts-page-/, all)).toHaveLength(0);
+    expect(screen.getByTestId('ielts-dialog-page-bar-back')).toBeTruthy();
+  });
 });

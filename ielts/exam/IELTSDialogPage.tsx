@@ -9,6 +9,7 @@ import { useAppContext } from '../../app/AppContext';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { stopCurrent } from '../../services/speechPlayer';
 import { Icon } from '../../ui/components/Icon';
+import { useLanguage } from '../../ui/hooks/useLanguage';
 import { ScreenFrame } from '../../ui/layout/ScreenFrame';
 import { DeviceScreenWidth } from '../../ui/metrics';
 import { palette } from '../../ui/theme';
@@ -42,6 +43,7 @@ export function IELTSDialogPage({ navigation, route }: IELTSDialogPageProps) {
   const exam = useIeltsExam(ieltsData);
   const { session } = useAppContext();
   const insets = useSafeAreaInsets();
+  const language = useLanguage();
   const { pages, currentIeltsIndex, setCurrentIeltsIndex, isPrepared, answers } = exam;
 
   const routes = useMemo<PageRoute[]>(
@@ -125,7 +127,7 @@ export function IELTSDialogPage({ navigation, route }: IELTSDialogPageProps) {
             <Pressable
               testID="ielts-settings"
               accessibilityRole="button"
-              accessibilityLabel="Settings"
+              accessibilityLabel={language.setting_setting}
               hitSlop={HIT_SLOP}
               onPress={openSettings}
               style={styles.gear}
@@ -136,14 +138,16 @@ export function IELTSDialogPage({ navigation, route }: IELTSDialogPageProps) {
         ),
       }}
     >
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        onIndexChange={exam.onSwipeTo}
-        renderTabBar={() => null}
-        swipeEnabled={exam.isSwipeEnabled}
-        initialLayout={{ width: DeviceScreenWidth }}
-      />
+      {pages.length > 0 ? (
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          onIndexChange={exam.onSwipeTo}
+          renderTabBar={() => null}
+          swipeEnabled={exam.isSwipeEnabled}
+          initialLayout={{ width: DeviceScreenWidth }}
+        />
+      ) : null}
     </ScreenFrame>
   );
 }
