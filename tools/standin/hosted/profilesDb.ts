@@ -1,6 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
 import { Worker } from 'node:worker_threads';
 
 /** The folder of the SQL migrations that a hosted project applies. */
