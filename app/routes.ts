@@ -4,7 +4,14 @@ import type { AnalyzeResult, PronunciationResult } from '../services/analysis/ty
 import type { WordDetail } from '../services/words/WordDetail';
 
 /** Which feature asked for a sign-in; the sign-in screens return there afterwards. */
-export type SignInSource = 'FreeTalk' | 'chatPage' | 'common' | 'ielts' | 'wordDetailPage' | 'followReadPage';
+export type SignInSource =
+  | 'FreeTalk'
+  | 'chatPage'
+  | 'common'
+  | 'ielts'
+  | 'wordPage'
+  | 'wordDetailPage'
+  | 'followReadPage';
 
 export interface SignInParams {
   sourceFrom?: SignInSource;

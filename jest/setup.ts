@@ -91,3 +91,15 @@ jest.mock('../services/platform/recorder', () => ({
 jest.mock('react-native-webview', () => ({
   WebView: require('../services/platform/webView/fake').FakeWebView,
 }));
+
+// Account screens: Sign in with Apple, the photo picker and the system alert, through their fakes
+// (fakeAppleSignIn, fakeImagePicker, fakeSystemAlert).
+jest.mock('../services/platform/appleSignIn', () => ({
+  appleSignIn: require('../services/platform/appleSignIn/fake').fakeAppleSignIn,
+}));
+jest.mock('../services/platform/imagePicker', () => ({
+  imagePicker: require('../services/platform/imagePicker/fake').fakeImagePicker,
+}));
+jest.mock('../services/platform/alert', () => ({
+  systemAlert: require('../services/platform/alert/fake').fakeSystemAlert,
+}));
