@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
-import { renderWithApp } from '../app/testing/renderWithApp';
+import { renderWithApp } from '../testing/renderWithApp';
 import { EUserID } from '../services/chat/ChatMessage';
 import type { ChatMessage } from '../services/chat/ChatMessage';
 import { genInitMessage } from '../services/chat/genInitMessage';
@@ -52,11 +53,16 @@ afterEach(() => {
 });
 
 /** Opens the chat over the launch route, as the app does. */
-function openChat(params: { needReload?: boolean } | undefined, messages: ChatMessage[] = [shown]) {
+function openChat(
+  params: { needReload?: boolean } | undefined,
+  messages: ChatMessage[] = [shown],
+  insets?: { top: number; right: number; bottom: number; left: number },
+) {
   const app = renderWithApp(ChatPage, {
     routeName: 'onboarding',
     screens: { chat_page: ChatPage },
     context: { session, messages },
+    insets,
   });
   act(() => app.navigationRef.navigate('chat_page', params));
   return app;
@@ -107,4 +113,24 @@ it('opens the dialogue settings from the gear, and closes by the back arrow', ()
   act(() => app.navigationRef.goBack());
   fireEvent.press(screen.getByTestId('chat-header-back'));
   expect(app.navigationRef.getCurrentRoute()?.name).toBe('onboarding');
+});
+
+it.each<[string, number | undefined, number, number]>([
+  // case, status bar, safe-area top, room above the chat
+  ['an Android status bar', 24, 0, 24],
+  ['an iPhone with a home indicator', undefined, 47, 47],
+  ['a top inset of 20', undefined, 20, 20],
+  ['no insets at all', undefined, 0, 20],
+])('leaves room at the top for %s', (_case, statusBar, top, expected) => {
+  const saved = StatusBar.currentHeight;
+  (StatusBar as { currentHeight?: number }).currentHeight = statusBar;
+  try {
+    openChat(undefined, [shown], { top, right: 0, bottom: 0, left: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('chat-page').props.style)).toMatchObject({
+      paddingTop: expected,
+      backgroundColor: '#FFF',
+    });
+  } finally {
+    (StatusBar as { currentHeight?: number }).currentHeight = saved;
+  }
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StatusBar, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { GiftedChat } from 'react-native-gifted-chat';
 import type { BubbleProps, MessageProps } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -86,7 +86,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
     };
   }, []);
 
-  const frame = chatFrameInsets(StatusBar.currentHeight, insets);
+  const frame = chatFrameInsets(insets);
   const extraData: ChatExtraData = useMemo(
     () => ({ translateData, analyzeData }),
     [translateData, analyzeData],
@@ -128,7 +128,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
       testID="chat-view"
       behavior="height"
       keyboardVerticalOffset={frame.keyboardVerticalOffset}
-      style={[sharedStyles.wrapper, styles.frame, { paddingTop: frame.paddingTop }]}
+      style={[sharedStyles.wrapper, styles.frame]}
     >
       <ChatHeader onBackPress={goBack} onOpenSettings={() => navigate('dialog_setting_page')} />
       <View style={[styles.content, { marginBottom: frame.contentMarginBottom }]}>
