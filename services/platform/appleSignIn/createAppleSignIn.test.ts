@@ -32,7 +32,9 @@ describe('createAppleSignIn', () => {
       randomBytes: (count) => new Uint8Array(count),
       sha256Hex,
       request: async () => {
-        throw Object.assign(new Error('The user canceled the authorization attempt'), { code: 'ERR_REQUEST_CANCELED' });
+        throw Object.assign(new Error('The user canceled the authorization attempt'), {
+          code: 'ERR_REQUEST_CANCELED',
+        });
       },
     });
     expect(await signIn.signIn()).toBeNull();

@@ -9,9 +9,7 @@ export interface PickedPicture {
 }
 
 export type PickResult =
-  | { kind: 'cancelled' }
-  | { kind: 'error'; code: string }
-  | { kind: 'picked'; pictures: PickedPicture[] };
+  { kind: 'cancelled' } | { kind: 'error'; code: string } | { kind: 'picked'; pictures: PickedPicture[] };
 
 /** The photo-library picker: photos only, at quality 0.5. A browser shows its file chooser. */
 export interface ImagePicker {
