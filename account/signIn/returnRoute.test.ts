@@ -26,6 +26,7 @@ describe('returnAfterSignIn', () => {
     const calls: unknown[][] = [];
     return {
       calls,
+      canGoBack: () => true,
       popToTop: () => calls.push(['popToTop']),
       navigate: (name: string, params?: object) => calls.push(['navigate', name, params]),
     };

@@ -25,6 +25,7 @@ export function returnRouteFor(sourceFrom: string | undefined): ReturnRouteName 
 
 /** What the return needs of a sign-in screen's navigation. */
 export interface ReturnNavigation {
+  canGoBack(): boolean;
   popToTop(): void;
   navigate(name: string, params?: object): void;
 }
@@ -41,7 +42,7 @@ export function returnAfterSignIn(
   { sourceFrom, extraData }: SignInParams,
   withoutParams = false,
 ): void {
-  navigation.popToTop();
+  if (navigation.canGoBack()) navigation.popToTop();
   const route = returnRouteFor(sourceFrom);
   const params = withoutParams ? undefined : { ...(extraData ?? {}) };
   setTimeout(() => {

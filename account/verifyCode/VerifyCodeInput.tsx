@@ -39,7 +39,9 @@ export const VerifyCodeInput = memo(function VerifyCodeInput({ onChangeText, sty
     <View style={[styles.row, style]}>
       {cells.map((cell, index) => (
         <View key={index} testID={`verify-code-cell-${index}`} style={styles.box}>
-          <Text style={styles.digit}>{cell}</Text>
+          <Text testID={`verify-code-digit-${index}`} style={styles.digit}>
+            {cell}
+          </Text>
         </View>
       ))}
       <TextInput
