@@ -6,13 +6,7 @@ import type { WordDetail } from '../words/WordDetail';
 
 /** Which feature asked for a sign-in; the sign-in screens return there afterwards. */
 export type SignInSource =
-  | 'FreeTalk'
-  | 'chatPage'
-  | 'common'
-  | 'ielts'
-  | 'wordPage'
-  | 'wordDetailPage'
-  | 'followReadPage';
+  'FreeTalk' | 'chatPage' | 'common' | 'ielts' | 'wordPage' | 'wordDetailPage' | 'followReadPage';
 
 export interface SignInParams {
   sourceFrom?: SignInSource;
