@@ -2,6 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { About } from '../account/about/About';
+import { AddWechatModal } from '../account/addWechat/AddWechatModal';
+import { EmailSignInModal } from '../account/emailSignIn/EmailSignInModal';
+import { EmailSignInVerifyModal } from '../account/emailSignInVerify/EmailSignInVerifyModal';
+import { MobileSignInModal } from '../account/mobileSignIn/MobileSignInModal';
+import { MobileSignInVerifyModal } from '../account/mobileSignInVerify/MobileSignInVerifyModal';
+import { PasswordSignInVerifyModal } from '../account/passwordSignInVerify/PasswordSignInVerifyModal';
+import { Setting } from '../account/setting/Setting';
+import { SettingLanguage } from '../account/settingLanguage/SettingLanguage';
+import { SignInModal } from '../account/signIn/SignInModal';
+import { UserProfile } from '../account/userProfile/UserProfile';
+import { WebPage } from '../account/webPage/WebPage';
 import { ChatPage } from '../conversation/ChatPage';
 import { SelectIELTSQuestionModal } from '../ielts/catalogue/SelectIELTSQuestionModal';
 import { IELTSDialogPage } from '../ielts/exam/IELTSDialogPage';
@@ -108,13 +120,13 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'ielts_list_page', component: screen(IELTSListPage), group: 'plain' },
   { name: 'ielts_start_page', component: screen(IELTSStartPage), group: 'plain' },
   { name: 'ielts_dialog_page', component: screen(IELTSDialogPage), group: 'plain' },
-  { name: 'user_profile_page', component: screen(placeholderFor('UserProfile')), group: 'plain' },
-  { name: 'setting_about_page', component: screen(placeholderFor('About')), group: 'plain' },
-  { name: 'language_selection_modal', component: screen(placeholderFor('SettingLanguage')), group: 'plain' },
-  { name: 'user_setting_page', component: screen(placeholderFor('Setting')), group: 'plain' },
+  { name: 'user_profile_page', component: screen(UserProfile), group: 'plain' },
+  { name: 'setting_about_page', component: screen(About), group: 'plain' },
+  { name: 'language_selection_modal', component: screen(SettingLanguage), group: 'plain' },
+  { name: 'user_setting_page', component: screen(Setting), group: 'plain' },
   { name: 'word_page2', component: WordPage, group: 'plain' },
   { name: 'chat_page', component: screen(ChatPage), group: 'plain' },
-  { name: 'web_page', component: screen(placeholderFor('WebPage')), group: 'plain' },
+  { name: 'web_page', component: screen(WebPage), group: 'plain' },
   {
     name: 'word_detail_page',
     component: screen(placeholderFor('WordDetailPage')),
@@ -123,34 +135,34 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'email_sign_in_modal',
-    component: screen(placeholderFor('EmailSignInModal')),
+    component: screen(EmailSignInModal),
     group: 'slideFromRight',
   },
   {
     name: 'mobile_sign_in_modal',
-    component: screen(placeholderFor('MobileSignInModal')),
+    component: screen(MobileSignInModal),
     group: 'slideFromRight',
   },
   {
     name: 'email_sign_in_verify_modal',
-    component: screen(placeholderFor('EmailSignInVerifyModal')),
+    component: screen(EmailSignInVerifyModal),
     group: 'slideFromRight',
   },
   {
     name: 'password_sign_in_verify_modal',
-    component: screen(placeholderFor('PasswordSignInVerifyModal')),
+    component: screen(PasswordSignInVerifyModal),
     group: 'slideFromRight',
   },
   {
     name: 'mobile_sign_in_verify_modal',
-    component: screen(placeholderFor('MobileSignInVerifyModal')),
+    component: screen(MobileSignInVerifyModal),
     group: 'slideFromRight',
   },
   { name: 'follow_read_page', component: FollowingReadingModal, group: 'slideFromRight', hasToastHost: true },
-  { name: 'sign_in_modal', component: screen(placeholderFor('SignInModal')), group: 'slideFromBottom' },
+  { name: 'sign_in_modal', component: screen(SignInModal), group: 'slideFromBottom' },
   {
     name: 'add_wechat_modal',
-    component: screen(layerPlaceholderFor('AddWechatModal')),
+    component: screen(AddWechatModal),
     group: 'layer',
     animation: 'slide_from_bottom',
   },

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Profile } from '../account/profile/Profile';
 import { getUserData } from '../services/getUserData';
 import { initUserInfo } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -13,7 +14,6 @@ import { lightTheme } from '../ui/theme';
 
 import { useAppContext } from './AppContext';
 import Home from './Home';
-import { placeholderFor } from './PlaceholderScreen';
 import type { RootStackParamList, TabParamList } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -27,8 +27,6 @@ const HOME_ICON_SIZE = 24;
 
 /** The tab bar is always drawn in the light colour set. */
 const colors = lightTheme;
-
-const Profile = placeholderFor('Profile');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -24,6 +24,8 @@ export interface BackendState {
   savedSentences: Map<string, { id: number; sentences: string; at: number }[]>;
   savedWords: Map<string, { id: number; word: string; word_detail: unknown; at: number }[]>;
   speech: Map<string, string>;
+  /** Uploaded pictures by their path. */
+  uploads: Map<string, { type: string; bytes: Uint8Array }>;
   nextId: number;
   clock: number;
 }
@@ -34,6 +36,7 @@ export function createBackendState(): BackendState {
     savedSentences: new Map(),
     savedWords: new Map(),
     speech: new Map(),
+    uploads: new Map(),
     nextId: 100,
     clock: Date.parse('2026-06-01T09:00:00Z'),
   };
@@ -41,7 +44,11 @@ export function createBackendState(): BackendState {
 
 export interface CallContext {
   auth: Auth;
-  profiles: Map<string, { id: string; nickname?: string; avatar?: string }>;
+  /** The backend's own view of the hosted profile rows. */
+  profiles: {
+    get(id: string): Promise<{ nickname?: string; avatar?: string } | undefined>;
+    delete(id: string): Promise<void>;
+  };
   deletedUsers: Set<string>;
   origin: string;
   state: BackendState;
@@ -78,7 +85,7 @@ export const handlers: Record<string, Handler> = {
     if (!token) return ok({ data: { user: { email: '', avatar: '', nickname: '' } } });
     const user = await auth.userOfToken(token);
     if (!user) return needLogin;
-    const profile = profiles.get(user.id);
+    const profile = await profiles.get(user.id);
     return ok({
       data: {
         user: {
@@ -93,16 +100,20 @@ export const handlers: Record<string, Handler> = {
   deleteUser: async (input, { auth, profiles }) => {
     const user = await auth.userOfToken(tokenOf(input));
     if (!user) return needLogin;
-    profiles.delete(user.id);
+    await profiles.delete(user.id);
     auth.deleteUser(user.id);
     return ok();
   },
 
-  uploadImage: async (input, { auth, origin }) => {
+  uploadImage: async (input, { auth, origin, state }) => {
     const user = await auth.userOfToken(tokenOf(input));
     if (!user) return needLogin;
     const file = input.form?.files.image;
-    return ok({ url: `${origin}/static/uploads/${user.id}/${encodeURIComponent(file?.name ?? 'image')}` });
+    // Each upload gets an address of its own, so a new picture never hides behind a cached old one.
+    state.nextId += 1;
+    const path = `/static/uploads/${user.id}/${state.nextId}/${encodeURIComponent(file?.name ?? 'image')}`;
+    if (file) state.uploads.set(path, { type: file.type, bytes: file.bytes });
+    return ok({ url: `${origin}${path}` });
   },
 };
 

@@ -71,7 +71,9 @@ async function staticFile(root: string, pathname: string): Promise<string | unde
 }
 
 export function startServer(options: { port: number; staticDirs?: string[]; standin?: Standin }) {
-  const standin = options.standin ?? createStandin();
+  // The stand-in's log is this process's output (quiet under jest); the development code is written there.
+  const log = process.env.JEST_WORKER_ID === undefined ? (line: string) => console.log(line) : undefined;
+  const standin = options.standin ?? createStandin({ log });
   const roots = (options.staticDirs ?? []).map((d) => resolve(d));
   const server = createServer(async (req, res) => {
     const origin = `http://${req.headers.host ?? `localhost:${options.port}`}`;
@@ -112,7 +114,10 @@ export function startServer(options: { port: number; staticDirs?: string[]; stan
       done({
         url: `http://localhost:${port}`,
         standin,
-        close: () => new Promise<void>((closed) => server.close(() => closed())),
+        close: async () => {
+          await new Promise<void>((closed) => server.close(() => closed()));
+          await standin.close();
+        },
       });
     });
   });
