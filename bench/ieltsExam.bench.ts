@@ -1,5 +1,5 @@
 /**
- * Opening an IELTS exam in the browser, signed in, against the stand-in: the largest built-in topic
+ * Opening an IELTS exam in the browser, signed in through the sign-in screens, against the stand-in: the largest built-in topic
  * (11 pages) beside a 3-page topic in the same run, from the start tap to the first question card drawn
  * (wall time), and the script time the whole open costs (every page built), read from Chromium's own
  * counter (CDP Performance.getMetrics ScriptDuration) over the open and the half second after it. Then
@@ -9,9 +9,8 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { BUILD_ORIGIN } from '../e2e/harness';
-import { signInThroughHostedApi } from '../e2e/hostedSignIn';
 import { STEP_TIMEOUT_MS, openChatApp, waitUntil, writeOwnMicrophoneFile } from '../e2e/openChatApp';
+import { signInFromIeltsCard } from '../e2e/signInFromIeltsCard';
 import { part1 } from '../ielts/questionBank';
 
 const ROUNDS = 5;
@@ -130,14 +129,15 @@ async function swipe(page: Page, from: number): Promise<number> {
 export async function run(): Promise<IeltsExamBenchResult> {
   const app = await openChatApp({ fakeAudioFile: writeOwnMicrophoneFile('ielts-bench') });
   try {
-    await signInThroughHostedApi(app.context, app.standin, BUILD_ORIGIN);
-    await app.context.addInitScript({ content: PROBE });
-    await app.page.reload();
     const { page } = app;
+    await app.context.addInitScript({ content: PROBE });
+    // A repeat start stays on the home tab, where the IELTS card leads a guest through the sign-in.
+    await page.evaluate(() => localStorage.setItem('STORAGE_IS_FIRST_INSTALL', '0'));
+    await page.reload();
+    await signInFromIeltsCard(page);
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    await page.getByTestId('home-ielts-button').click({ timeout: STEP_TIMEOUT_MS });
     await page.getByTestId('ielts-chip-1-People').click({ timeout: STEP_TIMEOUT_MS });
     const samples = { large: [] as number[], small: [] as number[], largeScript: [] as number[] };
     const smallScript: number[] = [];

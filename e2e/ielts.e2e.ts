@@ -12,10 +12,10 @@ import type { Locator, Page } from 'playwright-core';
 import { part1, part2 } from '../ielts/questionBank';
 import { EXAM_ANSWERS } from '../tools/standin/calls/ielts';
 
-import { BUILD_ORIGIN, screenshot } from './harness';
-import { signInThroughHostedApi } from './hostedSignIn';
+import { screenshot } from './harness';
 import { STEP_TIMEOUT_MS, openChatApp, playbackOf, waitUntil, writeOwnMicrophoneFile } from './openChatApp';
 import type { ChatApp } from './openChatApp';
+import { signInFromIeltsCard } from './signInFromIeltsCard';
 
 const TEST_TIMEOUT_MS = 240_000;
 const visible = { timeout: STEP_TIMEOUT_MS };
@@ -26,20 +26,27 @@ const TAKE_MS = 1_500;
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const EXAM_ANSWER = new RegExp(EXAM_ANSWERS.map((answer) => upperFirst(answer)).join('|'));
 
+/** A repeat start stays on the home tab (a first start would open the chat). */
+async function reachHome(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('STORAGE_IS_FIRST_INSTALL', '0'));
+  await page.reload();
+  await page.getByTestId('home-ielts-button').waitFor(visible);
+}
+
+/** A guest signs in through the sign-in screens from the home tab's IELTS card and lands on the list. */
 async function withSignedInApp(name: string, body: (app: ChatApp) => Promise<void>) {
   const app = await openChatApp({ fakeAudioFile: writeOwnMicrophoneFile(name) });
   try {
-    await signInThroughHostedApi(app.context, app.standin, BUILD_ORIGIN);
-    await app.page.reload();
+    await reachHome(app.page);
+    await signInFromIeltsCard(app.page);
     await body(app);
   } finally {
     await app.close();
   }
 }
 
-/** From the home tab's IELTS card to the topic list. */
+/** The topic list after the sign-in. */
 async function openTopicList(page: Page): Promise<void> {
-  await page.getByTestId('home-ielts-button').click(visible);
   await page.getByTestId('ielts-list-page').waitFor(visible);
 }
 
