@@ -12,7 +12,7 @@ import { Icon } from '../../ui/components/Icon';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { ScreenFrame } from '../../ui/layout/ScreenFrame';
 import { DeviceScreenWidth } from '../../ui/metrics';
-import { palette } from '../../ui/theme';
+import { palette, space } from '../../ui/theme';
 import { partLabelOf } from '../topic/readIeltsTopic';
 
 import { ExamPageView } from './ExamPageView';
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   labelRow: { height: LABEL_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: LABEL_SIZE, fontWeight: 'bold', color: palette.black, marginRight: 4 },
+  label: { fontSize: LABEL_SIZE, fontWeight: 'bold', color: palette.black, marginRight: space.xs },
   gear: { position: 'absolute', right: GEAR_RIGHT },
 });

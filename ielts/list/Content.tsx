@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ALL_TOPICS } from '../../services/questionBank';
+import { palette } from '../../ui/theme';
 
 import { leftTitleView } from './leftTitleView';
 import { rightContentView } from './rightContentView';
@@ -30,5 +31,5 @@ export function Content({ partIndex, onOpenTopic, bottomInset }: ContentProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#FFF' },
+  tab: { flex: 1, backgroundColor: palette.white },
 });

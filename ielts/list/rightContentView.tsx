@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/components/Icon';
 import { dp } from '../../ui/metrics';
+import { space } from '../../ui/theme';
 
 import { topicCardsOf } from './topicCards';
 import type { PartIndex, TopicCard } from './topicCards';
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   },
   upper: { backgroundColor: BAND_BACKGROUND, padding: BAND_PADDING },
   title: { fontSize: dp(16), fontWeight: 'bold', color: TEXT_COLOR },
-  subtitle: { fontSize: dp(10), color: TEXT_COLOR, marginTop: 4 },
+  subtitle: { fontSize: dp(10), color: TEXT_COLOR, marginTop: space.xs },
   lower: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
     paddingLeft: BAND_PADDING,
     paddingRight: ARROW_RIGHT,
   },
-  preview: { flex: 1, fontSize: dp(12), color: PREVIEW_COLOR, marginRight: 8 },
+  preview: { flex: 1, fontSize: dp(12), color: PREVIEW_COLOR, marginRight: space.sm },
   arrow: { marginLeft: 'auto' },
 });

@@ -5,7 +5,7 @@ import { images } from '../../assets/images';
 import { Icon } from '../../ui/components/Icon';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { USE_NATIVE_DRIVER } from '../../ui/sheets/nativeDriver';
-import { palette } from '../../ui/theme';
+import { palette, space } from '../../ui/theme';
 
 import { usePreparingCountdown } from './usePreparingCountdown';
 
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
   microphone: { width: ICON_SIZE, height: ICON_SIZE },
   labels: { alignItems: 'center' },
