@@ -70,6 +70,19 @@ async function answerPage(app: ChatApp, index: number): Promise<Locator> {
   return answer;
 }
 
+/** Drags an exam page from right to left, as a finger swipes to the next page. */
+async function dragLeft(page: Page, index: number): Promise<void> {
+  const box = await examPage(page, index).boundingBox();
+  assert.ok(box, 'the page is laid out');
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.8 - 0.08 * step), y);
+  }
+  await page.mouse.up();
+}
+
 /** The question of the current page is read aloud in the coach's voice. */
 const readAloud = (app: ChatApp, question: string) => playbackOf(app, question);
 
@@ -140,10 +153,13 @@ test(
       await readAloud(app, card.part2_en);
       await screenshot(page, 'ielts-exam-preparing');
 
-      // The part label does nothing before the preparation ends.
+      // Neither the part label nor a swipe moves the exam before the preparation ends.
       await page.getByTestId('ielts-part-label').click();
+      await dragLeft(page, 0);
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('ielts-catalogue').count(), 0);
+      assert.equal(await page.getByTestId('ielts-progress-2-to-come').count(), 1);
+      assert.ok(await preparing.isVisible(), 'the cue card stays on screen');
 
       await preparing.getByTestId('ielts-preparing-cancel').click();
       await preparing.waitFor(gone);
@@ -193,15 +209,7 @@ test(
       await page.getByTestId('ielts-progress-3-done').waitFor(visible);
 
       // A swipe to the left brings the next page.
-      const box = await examPage(page, 2).boundingBox();
-      assert.ok(box);
-      const y = box.y + box.height / 3;
-      await page.mouse.move(box.x + box.width * 0.8, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 8; step += 1) {
-        await page.mouse.move(box.x + box.width * (0.8 - 0.08 * step), y);
-      }
-      await page.mouse.up();
+      await dragLeft(page, 2);
       await readAloud(app, topic.data[3].topic);
       await page.getByTestId('ielts-progress-4-done').waitFor(visible);
       await screenshot(page, 'ielts-exam-after-swipe');
