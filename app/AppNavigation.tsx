@@ -3,6 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { ChatPage } from '../conversation/ChatPage';
+import { FollowingReadingModal } from '../conversation/followReading/FollowingReadingModal';
+import { CorrectSentenceModal } from '../conversation/scoreSheet/CorrectSentenceModal';
+import { WordScoreModal } from '../conversation/wordScore/WordScoreModal';
 import { ToastHost } from '../ui/toast';
 import { isPad } from '../ui/metrics';
 import { WebModal } from '../ui/sheets/WebModal';
@@ -82,7 +85,6 @@ function withToastHost(Screen: ComponentType<object>): ComponentType<object> {
 
 // Screens still to come stand in as placeholders under their own names.
 const WordPage = screen(placeholderFor('WordPage'));
-const FollowingReadingModal = screen(placeholderFor('FollowingReadingModal'));
 
 /** Every route, in registration order; the first is the initial route. */
 export const routeTable: readonly RouteEntry[] = [
@@ -141,7 +143,12 @@ export const routeTable: readonly RouteEntry[] = [
     component: screen(placeholderFor('MobileSignInVerifyModal')),
     group: 'slideFromRight',
   },
-  { name: 'follow_read_page', component: FollowingReadingModal, group: 'slideFromRight', hasToastHost: true },
+  {
+    name: 'follow_read_page',
+    component: screen(FollowingReadingModal),
+    group: 'slideFromRight',
+    hasToastHost: true,
+  },
   { name: 'sign_in_modal', component: screen(placeholderFor('SignInModal')), group: 'slideFromBottom' },
   {
     name: 'add_wechat_modal',
@@ -151,19 +158,19 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'sentence_score_layer',
-    component: screen(layerPlaceholderFor('CorrectSentenceModal')),
+    component: screen(CorrectSentenceModal),
     group: 'layer',
     hasToastHost: true,
   },
   {
     name: 'follow_read_layer',
-    component: screen(layerPlaceholderFor('FollowingReadingModal')),
+    component: screen(FollowingReadingModal),
     group: 'layer',
     hasToastHost: true,
   },
   {
     name: 'word_score_layer',
-    component: screen(layerPlaceholderFor('WordScoreModal')),
+    component: screen(WordScoreModal),
     group: 'layer',
     hasToastHost: true,
   },
