@@ -6,6 +6,7 @@ import * as appStartBench from './appStart.bench';
 import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
 import * as publishBench from './publish.bench';
+import * as scoreSheetBench from './scoreSheet.bench';
 
 interface Bench {
   name: string;
@@ -36,6 +37,12 @@ const benches: Bench[] = [
     name: 'chat turn in the browser',
     run: chatTurnBench.run,
     report: chatTurnBench.report as Bench['report'],
+  },
+  {
+    name: 'sentence score sheet opening in the browser',
+    run: scoreSheetBench.run,
+    report: scoreSheetBench.report as Bench['report'],
+    passed: scoreSheetBench.passed as Bench['passed'],
   },
   {
     name: 'side-table publish with 500 messages',
