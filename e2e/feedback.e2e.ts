@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { ParsedForm } from '../tools/standin/contract';
+import { FEEDBACK_FAULTS } from '../tools/standin/calls/feedback';
 import { grammarPart } from '../tools/standin/grading';
 
 import { screenshot } from './harness';
@@ -132,6 +133,16 @@ test(
       await page.getByTestId('chat-button-label').filter({ hasText: 'Redo' }).waitFor(visible);
       await page.waitForTimeout(800);
       await screenshot(page, 'feedback-word-score-redone');
+
+      // A malformed assessment of another take changes nothing.
+      standin.override('pronunciationScore', FEEDBACK_FAULTS.malformedPronunciation);
+      await recordTake(page);
+      await waitUntil(
+        () => standin.log.filter((entry) => entry.name === 'pronunciationScore').length === 2,
+        'the malformed assessment',
+      );
+      await page.getByTestId('chat-button-label').filter({ hasText: 'Redo' }).waitFor(visible);
+      assert.equal(await page.getByTestId('word-score-ring-score').textContent(), String(after));
     }),
 );
 
@@ -140,7 +151,7 @@ test(
   { timeout: TEST_TIMEOUT_MS },
   () =>
     withApp(writeOwnMicrophoneFile('feedback-follow-microphone'), async (app) => {
-      const { page } = app;
+      const { page, standin } = app;
       await reachChat(page);
       const text = 'i like to travel with my family at the weekend';
       await page.getByTestId('chat-switch-to-text').click();
@@ -180,9 +191,19 @@ test(
       await page.waitForTimeout(1000);
       await screenshot(page, 'feedback-follow-read-result');
 
+      // A refused assessment keeps the result.
+      standin.override('pronunciationScore', FEEDBACK_FAULTS.refused);
+      await recordTake(page);
+      await waitUntil(
+        () => standin.log.filter((entry) => entry.name === 'pronunciationScore').length === 2,
+        'the refused assessment',
+      );
+      await page.getByTestId('chat-button-label').filter({ hasText: 'Redo' }).waitFor(visible);
+      assert.equal(await page.getByTestId('follow-read-ring-score').textContent(), String(firstTotal));
+
       await recordTake(page);
       const second = await waitUntil(
-        async () => answersOf(await app.probe(), 'pronunciationScore')[1],
+        async () => answersOf(await app.probe(), 'pronunciationScore')[2],
         'the second take to be assessed',
       );
       const secondTotal = (second.data as { totalScore: number }).totalScore;
