@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StatusBar, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { GiftedChat } from 'react-native-gifted-chat';
 import type { BubbleProps, MessageProps } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,17 +14,17 @@ import { useAppSelector } from '../../state/hooks';
 import { sharedStyles } from '../../ui/theme';
 import { ChatInputToolbar } from '../input/ChatInputToolbar';
 import { MessageCard } from '../message/MessageCard';
+import { palette } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
 import { chatFrameInsets } from './chatFrameInsets';
 import { ChatHeader } from './ChatHeader';
 import { ChatLoadingView } from './ChatLoadingView';
 import { ChatRow } from './ChatRow';
 import type { ChatExtraData } from './ChatRow';
-import { DownArrowIcon } from './DownArrowIcon';
 import { initChat } from './initChat';
 import { useChatNavigation } from './useChatNavigation';
 
-const WHITE = '#FFF';
 const SCROLL_ARROW_SIZE = 18;
 const AVATAR_SPACER_WIDTH = 10;
 /** The learner writes on the right, the coach on the left. */
@@ -76,7 +76,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
           setAnalyzeData: (table: AnalyzeData) => latest.current.setAnalyzeData?.(table),
           setReady: () => setReady(true),
           closeScreen: () => latest.current.goBack(),
-          navigate: (routeName, params) => latest.current.navigate(routeName, params),
+          navigate: latest.current.navigate,
         });
       }, 0);
     }
@@ -86,7 +86,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
     };
   }, []);
 
-  const frame = chatFrameInsets(StatusBar.currentHeight, insets);
+  const frame = chatFrameInsets(insets);
   const extraData: ChatExtraData = useMemo(
     () => ({ translateData, analyzeData }),
     [translateData, analyzeData],
@@ -118,7 +118,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
   const renderAvatar = useCallback(() => <AvatarSpacer />, []);
   const renderNothing = useCallback(() => null, []);
   const scrollToBottomComponent = useCallback(
-    () => <DownArrowIcon size={SCROLL_ARROW_SIZE} color={theme.onView} />,
+    () => <Icon name="downArrow" size={SCROLL_ARROW_SIZE} color={theme.onView} />,
     [theme.onView],
   );
   const listProps = useMemo(() => ({ ...LIST_PROPS, extraData }), [extraData]);
@@ -128,7 +128,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
       testID="chat-view"
       behavior="height"
       keyboardVerticalOffset={frame.keyboardVerticalOffset}
-      style={[sharedStyles.wrapper, styles.frame, { paddingTop: frame.paddingTop }]}
+      style={[sharedStyles.wrapper, styles.frame]}
     >
       <ChatHeader onBackPress={goBack} onOpenSettings={() => navigate('dialog_setting_page')} />
       <View style={[styles.content, { marginBottom: frame.contentMarginBottom }]}>
@@ -159,18 +159,18 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   content: {
     flex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   list: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   avatarSpacer: {
     width: AVATAR_SPACER_WIDTH,
     height: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
 });

@@ -44,6 +44,7 @@ export type RootStackParamList = {
   follow_read_page: { isFull: true; id: string | number };
   sign_in_modal: SignInParams | undefined;
   add_wechat_modal: { sourceFrom?: string } | undefined;
+  /** A history message's entry is pending (`needLoad`) until the sheet fetches its full result. */
   sentence_score_layer: {
     analyzeData: AnalyzeResult | PendingAnalyzeResult;
     soundPath?: string;
@@ -80,3 +81,6 @@ export type AppNavigation = Pick<
 
 /** The part of the navigation handle that opens routes by name (what services and link routing need). */
 export type RouteOpener = Pick<AppNavigation, 'navigate'>;
+
+/** Opens a route by name with its parameters, checked against the route table. */
+export type NavigateFunction = AppNavigation['navigate'];
