@@ -130,8 +130,7 @@ export function SentenceCardItem({
     session,
     sentenceId,
     onRemoveFavorite,
-    navigate: (name, params) =>
-      (navigation.navigate as (route: string, options?: object) => void)(name, params),
+    navigate: navigation.navigate,
     voiceSpeaker,
   });
 
