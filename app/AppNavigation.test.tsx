@@ -7,9 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppStore } from '../state/store';
 import { ToastHost } from '../ui/toast';
 import { ROUTE_NAMES } from '../testing/renderWithApp';
+import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 import { AppNavigation, LAYER_DURATION_MS, routeOptions, routeTable } from './AppNavigation';
-import type { RootStackParamList, RouteName } from './routes';
 
 // The chat screen and its sound player are another part's.
 jest.mock('../conversation/ChatPage', () => {
@@ -24,10 +24,10 @@ jest.mock('../services/speechPlayer', () => ({
   playSoundByRemoteUrl: jest.fn(),
   stopCurrent: jest.fn(),
 }));
-jest.mock('./Onboarding', () => {
+jest.mock('./launch/Onboarding', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   const Onboarding = () => <Text testID="onboarding">launch</Text>;
-  return { __esModule: true, default: Onboarding };
+  return { Onboarding };
 });
 
 const entry = (name: RouteName) => {
@@ -131,7 +131,8 @@ describe('AppNavigation', () => {
 
     act(() => navigation.navigate('sentence_score_layer', { analyzeData: {} as never }));
     await settle();
-    expect(screen.getByTestId('placeholder-CorrectSentenceModal')).toBeTruthy();
+    // The score sheet's frame, over the tip sheet's.
+    expect(screen.getAllByTestId('base-modal', { includeHiddenElements: true })).toHaveLength(2);
     expect(toastHosts()).toHaveLength(1);
     // The launch screen below the layers is still there.
     expect(screen.getByTestId('onboarding', { includeHiddenElements: true })).toBeTruthy();

@@ -15,6 +15,9 @@ import { SignInModal } from '../account/signIn/SignInModal';
 import { UserProfile } from '../account/userProfile/UserProfile';
 import { WebPage } from '../account/webPage/WebPage';
 import { ChatPage } from '../conversation/ChatPage';
+import { FollowingReadingModal } from '../conversation/followReading/FollowingReadingModal';
+import { CorrectSentenceModal } from '../conversation/scoreSheet/CorrectSentenceModal';
+import { WordScoreModal } from '../conversation/wordScore/WordScoreModal';
 import { SelectIELTSQuestionModal } from '../ielts/catalogue/SelectIELTSQuestionModal';
 import { IELTSDialogPage } from '../ielts/exam/IELTSDialogPage';
 import { IELTSListPage } from '../ielts/list/IELTSListPage';
@@ -23,11 +26,11 @@ import { IELTSTipModal } from '../ielts/tip/IELTSTipModal';
 import { ToastHost } from '../ui/toast';
 import { isPad } from '../ui/metrics';
 import { WebModal } from '../ui/sheets/WebModal';
+import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 import { BottomBarTab } from './BottomBarTab';
-import Onboarding from './Onboarding';
+import { Onboarding } from './launch/Onboarding';
 import { layerPlaceholderFor, placeholderFor } from './PlaceholderScreen';
-import type { RootStackParamList, RouteName } from './routes';
 
 /** How a route is presented. */
 export type PresentationGroup = 'plain' | 'slideFromRight' | 'slideFromBottom' | 'layer' | 'fadingLayer';
@@ -99,7 +102,6 @@ function withToastHost(Screen: ComponentType<object>): ComponentType<object> {
 
 // Screens still to come stand in as placeholders under their own names.
 const WordPage = screen(placeholderFor('WordPage'));
-const FollowingReadingModal = screen(placeholderFor('FollowingReadingModal'));
 
 /** Every route, in registration order; the first is the initial route. */
 export const routeTable: readonly RouteEntry[] = [
@@ -158,7 +160,12 @@ export const routeTable: readonly RouteEntry[] = [
     component: screen(MobileSignInVerifyModal),
     group: 'slideFromRight',
   },
-  { name: 'follow_read_page', component: FollowingReadingModal, group: 'slideFromRight', hasToastHost: true },
+  {
+    name: 'follow_read_page',
+    component: screen(FollowingReadingModal),
+    group: 'slideFromRight',
+    hasToastHost: true,
+  },
   { name: 'sign_in_modal', component: screen(SignInModal), group: 'slideFromBottom' },
   {
     name: 'add_wechat_modal',
@@ -168,19 +175,19 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'sentence_score_layer',
-    component: screen(layerPlaceholderFor('CorrectSentenceModal')),
+    component: screen(CorrectSentenceModal),
     group: 'layer',
     hasToastHost: true,
   },
   {
     name: 'follow_read_layer',
-    component: screen(layerPlaceholderFor('FollowingReadingModal')),
+    component: screen(FollowingReadingModal),
     group: 'layer',
     hasToastHost: true,
   },
   {
     name: 'word_score_layer',
-    component: screen(layerPlaceholderFor('WordScoreModal')),
+    component: screen(WordScoreModal),
     group: 'layer',
     hasToastHost: true,
   },

@@ -7,6 +7,7 @@ import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
 import * as ieltsExamBench from './ieltsExam.bench';
 import * as publishBench from './publish.bench';
+import * as scoreSheetBench from './scoreSheet.bench';
 
 interface Bench {
   name: string;
@@ -37,6 +38,12 @@ const benches: Bench[] = [
     name: 'chat turn in the browser',
     run: chatTurnBench.run,
     report: chatTurnBench.report as Bench['report'],
+  },
+  {
+    name: 'sentence score sheet opening in the browser',
+    run: scoreSheetBench.run,
+    report: scoreSheetBench.report as Bench['report'],
+    passed: scoreSheetBench.passed as Bench['passed'],
   },
   {
     name: 'side-table publish with 500 messages',

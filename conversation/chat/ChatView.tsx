@@ -14,17 +14,17 @@ import { useAppSelector } from '../../state/hooks';
 import { sharedStyles } from '../../ui/theme';
 import { ChatInputToolbar } from '../input/ChatInputToolbar';
 import { MessageCard } from '../message/MessageCard';
+import { palette } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
 import { chatFrameInsets } from './chatFrameInsets';
 import { ChatHeader } from './ChatHeader';
 import { ChatLoadingView } from './ChatLoadingView';
 import { ChatRow } from './ChatRow';
 import type { ChatExtraData } from './ChatRow';
-import { DownArrowIcon } from './DownArrowIcon';
 import { initChat } from './initChat';
 import { useChatNavigation } from './useChatNavigation';
 
-const WHITE = '#FFF';
 const SCROLL_ARROW_SIZE = 18;
 const AVATAR_SPACER_WIDTH = 10;
 /** The learner writes on the right, the coach on the left. */
@@ -76,7 +76,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
           setAnalyzeData: (table: AnalyzeData) => latest.current.setAnalyzeData?.(table),
           setReady: () => setReady(true),
           closeScreen: () => latest.current.goBack(),
-          navigate: (routeName, params) => latest.current.navigate(routeName, params),
+          navigate: latest.current.navigate,
         });
       }, 0);
     }
@@ -118,7 +118,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
   const renderAvatar = useCallback(() => <AvatarSpacer />, []);
   const renderNothing = useCallback(() => null, []);
   const scrollToBottomComponent = useCallback(
-    () => <DownArrowIcon size={SCROLL_ARROW_SIZE} color={theme.onView} />,
+    () => <Icon name="downArrow" size={SCROLL_ARROW_SIZE} color={theme.onView} />,
     [theme.onView],
   );
   const listProps = useMemo(() => ({ ...LIST_PROPS, extraData }), [extraData]);
@@ -159,18 +159,18 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   content: {
     flex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   list: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   avatarSpacer: {
     width: AVATAR_SPACER_WIDTH,
     height: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
 });

@@ -5,7 +5,7 @@ import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { genInitMessage } from '../../services/chat/genInitMessage';
 import { getHistoryMessages } from '../../services/chat/getHistoryMessages';
 import { handleDialogError } from '../../services/handleDialogError';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import type { Session } from '../../services/Session';
 import { showToast } from '../../services/showToast';
 import { buildHistoryAnalyzeData } from '../../services/analysis/buildHistoryAnalyzeData';

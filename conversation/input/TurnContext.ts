@@ -1,6 +1,6 @@
 import type { AnalyzeData } from '../../app/AppContext';
 import type { SetChatMessages } from '../../services/chat/ChatMessage';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import type { Session } from '../../services/Session';
 
 import type { SetAnalyzeData } from './analyzingData';

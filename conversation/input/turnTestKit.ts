@@ -1,10 +1,11 @@
 import type { AnalyzeData } from '../../app/AppContext';
 import type { ChatMessage, ChatMessagesUpdate } from '../../services/chat/ChatMessage';
-import type { Session } from '../../services/Session';
+import { signedInSession } from '../../services/testing/sessions';
 
 import type { TurnContext } from './TurnContext';
 
-export const turnSession = { access_token: 'token-1', user: { id: 'user-1' } } as unknown as Session;
+/** The test kit's signed-in session. */
+export const turnSession = signedInSession;
 
 /** A chat list and analysis table in memory, published as the app context would, with a log of both. */
 export function createTurnKit(initial: ChatMessage[] = [], options: { doubleInvoke?: boolean } = {}) {

@@ -2,14 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingComponent } from '../../ui/components/LoadingComponent';
+import { radius } from '../../ui/theme';
 
-import {
-  CARD_MARGIN_BOTTOM,
-  CARD_MARGIN_RIGHT,
-  CARD_MAX_WIDTH,
-  CARD_MIN_WIDTH,
-  CARD_RADIUS,
-} from './messageCardLayout';
+import { CARD_MARGIN_BOTTOM, CARD_MARGIN_RIGHT, CARD_MAX_WIDTH, CARD_MIN_WIDTH } from './messageCardLayout';
 
 const PENDING_COLOR = 'rgba(54, 86, 254, 0.06)';
 const ANIMATION_WIDTH = 120;
@@ -29,7 +24,7 @@ export const PendingCard = memo(PendingCardView, () => true);
 
 const styles = StyleSheet.create({
   frame: {
-    borderRadius: CARD_RADIUS,
+    borderRadius: radius.messageCard,
     backgroundColor: PENDING_COLOR,
     minWidth: CARD_MIN_WIDTH,
     maxWidth: CARD_MAX_WIDTH,

@@ -7,9 +7,6 @@ import { BUILT_IN_GREETING, genInitMessage } from './genInitMessage';
 
 jest.mock('../fetchData', () => ({ fetchData: jest.fn() }));
 jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }));
-jest.mock('../platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../platform/keyValueStore/fake').createFakeKeyValueStore(),
-}));
 
 const fetchDataMock = jest.mocked(fetchData);
 const store = keyValueStore as unknown as { data: Map<string, string> };

@@ -2,8 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadingPicture = require('../../assets/loading.png') as number;
+import { images } from '../../assets/images';
 
 /** One full clockwise turn takes this long. */
 const TURN_MS = 800;
@@ -31,7 +30,7 @@ function LoadingIconView({ size, style }: LoadingIconProps) {
   return (
     <Animated.Image
       testID="loading-icon"
-      source={loadingPicture}
+      source={images.loading}
       resizeMode="contain"
       style={[{ width: size, height: size, transform: [{ rotate }] }, style]}
     />

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { palette } from '../theme';
+
 /** What both builds of `LoadingComponent` take. */
 export interface LoadingComponentProps {
   /** Caption under the animation; nothing is drawn for an empty one. */
@@ -17,7 +19,7 @@ export const LOADING_ANIMATION_HEIGHT = 60;
 export const loadingComponentStyles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
