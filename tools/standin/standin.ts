@@ -201,6 +201,9 @@ export function createStandin(options: StandinOptions = {}) {
       if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
         return authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
       }
+      if (!email && phone && !/^\+?[1-9]\d{6,14}$/.test(phone)) {
+        return authError(400, 'validation_failed', 'Invalid phone number format (E.164 required)');
+      }
       const sent = auth.sendCode(email ? { email } : { phone });
       if (!sent.ok) {
         return authError(

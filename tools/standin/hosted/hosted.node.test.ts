@@ -54,6 +54,11 @@ describe('one-time codes', () => {
     expect(reused.error?.message).toBe('Token has expired or is invalid');
   });
 
+  it('refuses a number that is not one', async () => {
+    const { error } = await client().auth.signInWithOtp({ phone: '138-1234' });
+    expect(error?.message).toBe('Invalid phone number format (E.164 required)');
+  });
+
   it('refuses a code after it has expired', async () => {
     const supabase = client();
     await supabase.auth.signInWithOtp({ email: 'late@example.com' });
