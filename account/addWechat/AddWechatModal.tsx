@@ -74,7 +74,15 @@ const styles = StyleSheet.create({
   name: { marginLeft: 12, color: TEXT_COLOR, fontSize: 18, fontWeight: 'bold' },
   qr: { marginTop: 12 },
   lines: { marginTop: 30 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: TEXT_COLOR, marginHorizontal: 12 },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Level with the middle of the line's first row (line height 25).
+  dot: {
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: TEXT_COLOR,
+    marginHorizontal: 12,
+    marginTop: 10.5,
+  },
   lineText: { fontSize: 16, color: TEXT_COLOR, lineHeight: 25, flexShrink: 1 },
 });

@@ -15,7 +15,7 @@ import { askToDeleteAccount } from './deleteAccount';
 import { languageValue } from './languageValue';
 import { settingRowStyles as rows } from './settingRowStyles';
 import { signOut } from './signOut';
-import type { NavigateToHome } from './signOut';
+import type { HomeNavigation } from './signOut';
 
 export type SettingProps = NativeStackScreenProps<RootStackParamList, 'user_setting_page'>;
 
@@ -42,7 +42,7 @@ export function Setting({ navigation }: SettingProps) {
   }, []);
 
   if (!session?.access_token) return null;
-  const navigate = navigation.navigate as unknown as NavigateToHome;
+  const home = navigation as unknown as HomeNavigation;
   const items = [
     {
       id: 'language',
@@ -66,7 +66,7 @@ export function Setting({ navigation }: SettingProps) {
       id: 'delete',
       name: language.setting_delete,
       value: '',
-      onPress: () => askToDeleteAccount(session, language, navigate),
+      onPress: () => askToDeleteAccount(session, language, home),
     },
   ];
 
@@ -98,7 +98,7 @@ export function Setting({ navigation }: SettingProps) {
       <Pressable
         testID="setting-logout"
         accessibilityRole="button"
-        onPress={() => void signOut(navigate)}
+        onPress={() => void signOut(home)}
         style={styles.logout}
       >
         <Text>{language.setting_logout}</Text>

@@ -7,8 +7,8 @@ import type { Session } from '../../services/Session';
 import { showToast } from '../../services/showToast';
 import { hideLoadingMask, showLoadingMask } from '../../ui/overlays';
 
-import { HOME_ROUTE } from './signOut';
-import type { NavigateToHome } from './signOut';
+import { openHome } from './signOut';
+import type { HomeNavigation } from './signOut';
 
 /**
  * Asks whether to delete the account; on "delete", the deletion runs under the loading mask and, once the
@@ -17,13 +17,13 @@ import type { NavigateToHome } from './signOut';
 export function askToDeleteAccount(
   session: Session | null | undefined,
   language: LanguageTable,
-  navigate: NavigateToHome,
+  navigation: HomeNavigation,
 ) {
   systemAlert.show({
     title: language.are_you_sure,
     message: language.setting_delete_confirm,
     buttons: [
-      { text: language.delete, style: 'destructive', onPress: () => void deleteAccount(session, navigate) },
+      { text: language.delete, style: 'destructive', onPress: () => void deleteAccount(session, navigation) },
       { text: language.cancel, style: 'cancel' },
     ],
   });
@@ -31,7 +31,7 @@ export function askToDeleteAccount(
 
 export async function deleteAccount(
   session: Session | null | undefined,
-  navigate: NavigateToHome,
+  navigation: HomeNavigation,
 ): Promise<void> {
   showLoadingMask('');
   let isDeleted = false;
@@ -49,5 +49,5 @@ export async function deleteAccount(
     showToast(answer.error.message);
     return;
   }
-  navigate(HOME_ROUTE.name, HOME_ROUTE.params);
+  openHome(navigation);
 }

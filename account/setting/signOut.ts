@@ -1,17 +1,25 @@
 import { hostedAuth } from '../../services/auth/hostedAuth';
 import { systemAlert } from '../../services/platform/alert';
 
-/** The home tab; the screens above the tab bar close as it opens. */
-export const HOME_ROUTE = { name: 'bottom_bar', params: { screen: 'bottom_bar_home' } } as const;
+/** What the settings' log-out and deletion need of the navigation. */
+export interface HomeNavigation {
+  canGoBack(): boolean;
+  popToTop(): void;
+  navigate(name: 'bottom_bar', params: { screen: 'bottom_bar_home' }): void;
+}
 
-export type NavigateToHome = (name: typeof HOME_ROUTE.name, params: typeof HOME_ROUTE.params) => void;
+/** Opens the home tab; the screens above the tab bar close first. */
+export function openHome(navigation: HomeNavigation): void {
+  if (navigation.canGoBack()) navigation.popToTop();
+  navigation.navigate('bottom_bar', { screen: 'bottom_bar_home' });
+}
 
 /** Logs out through the hosted service: a refusal shows a system alert of its message, success opens home. */
-export async function signOut(navigate: NavigateToHome): Promise<void> {
+export async function signOut(navigation: HomeNavigation): Promise<void> {
   const answer = await hostedAuth.signOut();
   if (answer.error || answer.thrown) {
     systemAlert.show({ title: answer.error?.message ?? '' });
     return;
   }
-  navigate(HOME_ROUTE.name, HOME_ROUTE.params);
+  openHome(navigation);
 }

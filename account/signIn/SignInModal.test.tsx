@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '../../i18n/en';
 import { hostedAuth } from '../../services/auth/hostedAuth';
+import { getBuildSettings } from '../../services/config';
 import { fakeAppleSignIn } from '../../services/platform/appleSignIn/fake';
 import { fakeSystemToast } from '../../services/platform/toast/fake';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -99,7 +100,7 @@ describe('SignInModal consent gate', () => {
     await press('intercept-terms');
     expect(screen.queryByTestId('intercept-agreement')).toBeNull();
     expect(JSON.parse(screen.getByTestId('route-open_web_url').props.children)).toEqual({
-      uri: 'http://localhost:8787/site/Terms&Conditions.html',
+      uri: `${getBuildSettings().webSiteBase}/Terms&Conditions.html`,
     });
     expect(screen.queryByTestId('route-email_sign_in_modal')).toBeNull();
 

@@ -125,9 +125,14 @@ export function SignInModal({ navigation, route }: SignInModalProps) {
             style={styles.tick}
           >
             {form.isAgreed ? (
-              <Icon name="tickCircle" size={TICK_ON_SIZE} color={palette.black} />
+              <Icon
+                name="tickCircle"
+                size={TICK_ON_SIZE}
+                color={palette.black}
+                testID="sign-in-agreement-on"
+              />
             ) : (
-              <View style={styles.tickOff} />
+              <View testID="sign-in-agreement-off" style={styles.tickOff} />
             )}
           </Pressable>
           <Text testID="sign-in-agreement-text" style={styles.agreementText} onPress={form.toggleAgreement}>
@@ -216,6 +221,6 @@ const styles = StyleSheet.create({
   },
   agreementText: { fontSize: AGREEMENT_SIZE, color: palette.black, flexShrink: 1 },
   link: { fontWeight: '600', textDecorationLine: 'underline' },
-  topRight: { position: 'absolute', top: TOP_RIGHT_TOP, right: TOP_RIGHT_RIGHT, zIndex: 10 },
+  topRight: { position: 'absolute', top: TOP_RIGHT_TOP, right: TOP_RIGHT_RIGHT },
   topRightText: { fontSize: TOP_RIGHT_SIZE, color: palette.black },
 });

@@ -1,3 +1,5 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
 import { SignJWT, jwtVerify } from 'jose';
 
 import { createAppleIdTokens } from './hosted/appleIdToken';
@@ -30,8 +32,10 @@ export function createAuth(options: AuthOptions) {
   const users = new Map<string, AuthUser>();
   const otp = createOtpStore(options.otp);
   const apple = createAppleIdTokens(options.apple);
-  const refreshTokens = new Map<string, string>();
-  const revoked = new Set<string>();
+  /** Each unused refresh token, with the user and the session it renews. */
+  const refreshTokens = new Map<string, { userId: string; sessionId: string }>();
+  /** Running sessions by id, with their user; a token of an ended session works no more. */
+  const sessions = new Map<string, string>();
   let counter = 0;
 
   // Addresses are one user whatever their letter case, as on the hosted service.
@@ -63,12 +67,15 @@ export function createAuth(options: AuthOptions) {
     };
   }
 
-  async function issueSession(user: AuthUser) {
+  /** Tokens for a new session, or (with `sessionId`) the renewed tokens of a running one. */
+  async function issueSession(user: AuthUser, sessionId: string = randomUUID()) {
+    sessions.set(sessionId, user.id);
     const now = Math.floor(Date.now() / 1000);
     const access_token = await new SignJWT({
       role: 'authenticated',
       email: user.email ?? '',
       phone: user.phone ?? '',
+      session_id: sessionId,
     })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(user.id)
@@ -76,9 +83,8 @@ export function createAuth(options: AuthOptions) {
       .setIssuedAt(now)
       .setExpirationTime(now + ttl)
       .sign(secret);
-    counter += 1;
-    const refresh_token = `rt-${user.id.slice(-6)}-${counter}`;
-    refreshTokens.set(refresh_token, user.id);
+    const refresh_token = randomBytes(32).toString('base64url');
+    refreshTokens.set(refresh_token, { userId: user.id, sessionId });
     return {
       access_token,
       token_type: 'bearer',
@@ -87,6 +93,24 @@ export function createAuth(options: AuthOptions) {
       refresh_token,
       user: publicUser(user),
     };
+  }
+
+  function endSession(sessionId: string) {
+    sessions.delete(sessionId);
+    for (const [token, entry] of refreshTokens)
+      if (entry.sessionId === sessionId) refreshTokens.delete(token);
+  }
+
+  async function verified(token: string | undefined) {
+    if (!token) return undefined;
+    try {
+      const { payload } = await jwtVerify(token, secret, { audience: 'authenticated' });
+      const sessionId = typeof payload.session_id === 'string' ? payload.session_id : '';
+      const user = payload.sub && sessions.get(sessionId) === payload.sub ? userById(payload.sub) : undefined;
+      return user ? { user, sessionId } : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   function userById(id: string): AuthUser | undefined {
@@ -119,25 +143,31 @@ export function createAuth(options: AuthOptions) {
       const email = check.email ?? `${check.sub}@privaterelay.appleid.com`;
       return { session: await issueSession(findOrCreate({ email })) } as const;
     },
+    /** New tokens for a refresh token, which is then used up; null for an unknown or used one. */
     async refresh(refreshToken: string) {
-      const id = refreshTokens.get(refreshToken);
-      const user = id ? userById(id) : undefined;
-      if (!user) return null;
+      const entry = refreshTokens.get(refreshToken);
+      if (!entry) return null;
       refreshTokens.delete(refreshToken);
-      return issueSession(user);
+      const user = sessions.get(entry.sessionId) === entry.userId ? userById(entry.userId) : undefined;
+      return user ? issueSession(user, entry.sessionId) : null;
     },
-    /** The user of a valid, unrevoked access token, or undefined. */
+    /** The user of a valid, unrevoked access token of a running session, or undefined. */
     async userOfToken(token: string | undefined): Promise<AuthUser | undefined> {
-      if (!token || revoked.has(token)) return undefined;
-      try {
-        const { payload } = await jwtVerify(token, secret, { audience: 'authenticated' });
-        return payload.sub ? userById(payload.sub) : undefined;
-      } catch {
-        return undefined;
-      }
+      return (await verified(token))?.user;
     },
-    revoke(token: string) {
-      revoked.add(token);
+    /**
+     * Signs out: the sessions that `scope` names end (as the hosted service's sign-out does: "local"
+     * this one, "others" the user's other ones, anything else every session of the user), and with
+     * them every access and refresh token they gave out.
+     */
+    async signOut(token: string, scope: string | null) {
+      const found = await verified(token);
+      if (!found) return;
+      for (const [sessionId, userId] of sessions) {
+        if (userId !== found.user.id) continue;
+        const isThis = sessionId === found.sessionId;
+        if (scope === 'local' ? isThis : scope === 'others' ? !isThis : true) endSession(sessionId);
+      }
     },
     deleteUser(id: string) {
       for (const [key, user] of users) {

@@ -13,9 +13,11 @@ let clock = Date.parse('2027-01-01T10:00:00Z');
 const lines: string[] = [];
 let standin: Standin;
 
-beforeAll(() => {
+beforeAll(async () => {
   standin = createStandin({ anonKey: ANON, otpCode: '246810', now: () => clock, log: (l) => lines.push(l) });
-});
+  // The embedded Postgres takes a few seconds to start; it starts here, not inside a test's time.
+  await standin.db.ready();
+}, 60_000);
 afterAll(() => standin.close());
 
 const client = (): SupabaseClient =>
@@ -50,6 +52,11 @@ describe('one-time codes', () => {
     expect(right.data.session?.user.phone).toBe('13812345678');
     const reused = await supabase.auth.verifyOtp({ phone: '13812345678', token: '246810', type: 'sms' });
     expect(reused.error?.message).toBe('Token has expired or is invalid');
+  });
+
+  it('refuses a number that is not one', async () => {
+    const { error } = await client().auth.signInWithOtp({ phone: '138-1234' });
+    expect(error?.message).toBe('Invalid phone number format (E.164 required)');
   });
 
   it('refuses a code after it has expired', async () => {
@@ -179,8 +186,8 @@ describe('profiles on Postgres with its row policies', () => {
   });
 });
 
-describe('public files and web pages', () => {
-  it('serves the contact picture from the public bucket and the terms and privacy pages', async () => {
+describe('public files', () => {
+  it('serves the contact picture from the public bucket, and nothing from a bucket that is not public', async () => {
     const picture = await standin.fetch(`${ORIGIN}/storage/v1/object/public/avatars/wechat_group@2x.png?t=1`);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
@@ -190,14 +197,5 @@ describe('public files and web pages', () => {
         .toString(),
     ).toBe('PNG');
     expect((await standin.fetch(`${ORIGIN}/storage/v1/object/public/private/x.png`)).status).toBe(400);
-
-    for (const [path, title] of [
-      ['/site/Terms&Conditions.html', 'Terms &amp; Conditions'],
-      ['/site/privacy.html', 'Privacy Policy'],
-    ]) {
-      const page = await standin.fetch(`${ORIGIN}${path}`);
-      expect(page.status).toBe(200);
-      expect(await page.text()).toContain(title);
-    }
   });
 });

@@ -1,8 +1,8 @@
 import { deflateSync } from 'node:zlib';
 
 /**
- * What the stand-in serves besides the API: the public file store's objects (the contact card's QR
- * picture in the bucket "avatars") and the maker's web site pages (terms and privacy).
+ * The public file store's objects that the stand-in serves: the contact card's QR picture in the bucket
+ * "avatars".
  */
 
 const CRC_TABLE = Array.from({ length: 256 }, (_v, n) => {
@@ -77,29 +77,4 @@ export function communityCodePicture(): Buffer {
 /** Objects of the public file store, by bucket and object name. */
 export const PUBLIC_OBJECTS: Record<string, { type: string; body: () => Buffer }> = {
   'avatars/wechat_group@2x.png': { type: 'image/png', body: communityCodePicture },
-};
-
-const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-
-const page = (rawTitle: string, paragraphs: string[]) => {
-  const title = escapeHtml(rawTitle);
-  return (
-    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
-    `<style>body{font-family:sans-serif;margin:24px;line-height:1.5;color:#111}h1{font-size:22px}</style>` +
-    `</head><body><h1>${title}</h1>${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}</body></html>`
-  );
-};
-
-/** The web site's pages under the web base address ("/site"). */
-export const SITE_PAGES: Record<string, string> = {
-  '/site/Terms&Conditions.html': page('Terms & Conditions', [
-    'These terms govern your use of Quillomy, a speaking coach for learners of English.',
-    'You may use the app for your own learning. Do not misuse the service or try to reach data that is not yours.',
-    'Recordings and texts you send are used to answer and grade your turns.',
-  ]),
-  '/site/privacy.html': page('Privacy Policy', [
-    'Quillomy keeps your sign-in address, your nickname and avatar, and the conversations you have with the coach.',
-    'You can delete your account in the settings; this removes your personal data from Quillomy.',
-  ]),
 };
