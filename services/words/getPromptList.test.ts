@@ -48,7 +48,7 @@ describe('getPromptList', () => {
         { text: 'No.', favoriteId: 3 },
       ],
     });
-    expect(await getPromptList(signedIn, 'Really?')).toEqual([
+    expect(await getPromptList(signedInSession, 'Really?')).toEqual([
       { text: 'Yes.' },
       { text: 'No.', favoriteId: 3 },
     ]);
@@ -68,7 +68,7 @@ describe('getPromptList', () => {
     );
     const examples = Array.from({ length: size }, (_, i) => `Example ${size - 1 - i}.`);
     fetchDataMock.mockResolvedValue({ code: 1, examples, list: entries });
-    const hints = await getPromptList(signedIn, 'Many?');
+    const hints = await getPromptList(signedInSession, 'Many?');
     expect(hints[0]).toEqual({ text: `Example ${size - 1}.`, favoriteId: size });
     expect(hints).toHaveLength(size);
     expect(reads).toBeLessThanOrEqual(3 * size);
