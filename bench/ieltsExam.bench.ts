@@ -134,7 +134,7 @@ export async function run(): Promise<IeltsExamBenchResult> {
     // A repeat start stays on the home tab, where the IELTS card leads a guest through the sign-in.
     await page.evaluate(() => localStorage.setItem('STORAGE_IS_FIRST_INSTALL', '0'));
     await page.reload();
-    await signInFromIeltsCard(page);
+    await signInFromIeltsCard(page, app.standin.auth.otp.code);
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Performance.enable');
 

@@ -38,7 +38,7 @@ async function withSignedInApp(name: string, body: (app: ChatApp) => Promise<voi
   const app = await openChatApp({ fakeAudioFile: writeOwnMicrophoneFile(name) });
   try {
     await reachHome(app.page);
-    await signInFromIeltsCard(app.page);
+    await signInFromIeltsCard(app.page, app.standin.auth.otp.code);
     await body(app);
   } finally {
     await app.close();
