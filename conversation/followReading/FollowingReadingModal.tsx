@@ -15,7 +15,7 @@ import { palette, space } from '../../ui/theme';
 import { ChatButton } from '../recording/ChatButton';
 import { findWordRecord } from '../scoreSheet/findWordRecord';
 import { ScoreItemView } from '../scoreSheet/ScoreItemView';
-import { PronunciationLegend, RecordBar, ScoreRingRow } from '../scoreSheet/SheetPieces';
+import { PronunciationLegend, RecordBar, ScoreRingRow, notSelectable } from '../scoreSheet/SheetPieces';
 import { SentenceCardItem } from '../sentenceCard/SentenceCardItem';
 import type { SentenceCardExtraInfo } from '../sentenceCard/SentenceCardItem';
 
@@ -117,7 +117,7 @@ export function FollowingReadingModal({ navigation, route }: FollowingReadingMod
     <BaseModal navigation={navigation} isFull={params.isFull === true}>
       <ScrollView
         testID="follow-read-sheet"
-        style={styles.scroll}
+        style={[styles.scroll, notSelectable]}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >

@@ -20,7 +20,7 @@ import type { SentenceCardExtraInfo } from '../sentenceCard/SentenceCardItem';
 import { errorLines } from './errorLines';
 import { findWordRecord } from './findWordRecord';
 import { ScoreItemView } from './ScoreItemView';
-import { DarkChip, PronunciationLegend, ScoreRingRow, SectionHeader } from './SheetPieces';
+import { DarkChip, PronunciationLegend, ScoreRingRow, SectionHeader, notSelectable } from './SheetPieces';
 import { hasScore, useScoreSheetLoad } from './useScoreSheetLoad';
 
 const CONTENT_PADDING = 28;
@@ -181,6 +181,7 @@ export function CorrectSentenceModal({ navigation, route }: CorrectSentenceModal
     <BaseModal navigation={navigation}>
       <ScrollView
         testID="score-sheet"
+        style={notSelectable}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
