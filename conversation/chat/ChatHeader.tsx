@@ -16,9 +16,13 @@ const GEAR_SIZE = 24;
 const GEAR_HIT_SLOP = 10;
 const RIGHT_ROOM = 20;
 
-/** A picture from the backend is an address, kept in the image cache; the built-in coach's ships with the app. */
-export function toPictureSource(picture: CharacterPicture): ImageSourcePropType {
-  return typeof picture === 'string' ? { uri: picture, cache: 'force-cache' } : picture;
+/**
+ * A picture from the backend is an address, kept in the image cache; the built-in coach's ships with the
+ * app. Anything else draws no picture.
+ */
+export function toPictureSource(picture: CharacterPicture | undefined): ImageSourcePropType | undefined {
+  if (typeof picture === 'string') return { uri: picture, cache: 'force-cache' };
+  return typeof picture === 'number' ? picture : undefined;
 }
 
 export interface ChatHeaderProps {

@@ -3,6 +3,7 @@ import type { ChatMessage, ChatMessagesUpdate } from '../../services/chat/ChatMe
 import { signedInSession } from '../../services/testing/sessions';
 
 import type { TurnContext } from './TurnContext';
+import { createTurnLedger } from './turnLedger';
 
 /** The test kit's signed-in session. */
 export const turnSession = signedInSession;
@@ -12,6 +13,7 @@ export function createTurnKit(initial: ChatMessage[] = [], options: { doubleInvo
   let messages = initial;
   let analyzeData: AnalyzeData = {};
   const navigate = jest.fn();
+  const ledger = createTurnLedger();
   const context: TurnContext = {
     session: turnSession,
     conversationId: '',
@@ -25,10 +27,16 @@ export function createTurnKit(initial: ChatMessage[] = [], options: { doubleInvo
     },
     getAnalyzeData: () => analyzeData,
     navigate,
+    noteTurnMessage: ledger.note,
   };
   return {
     context,
     navigate,
+    ledger,
+    /** Publishes a list from outside the turn, as another loader or the auth-state listener would. */
+    publish: (next: ChatMessage[]) => {
+      messages = next;
+    },
     messages: () => messages,
     analyzeData: () => analyzeData,
   };

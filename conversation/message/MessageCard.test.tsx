@@ -164,6 +164,11 @@ describe('MessageCard drawing', () => {
     renderCards([learnerMessage({ text: 'audio', pending: true, autoPlay: true, autoAnalyze: true })]);
     await settle();
     expect(screen.getByTestId('message-pending')).toBeTruthy();
+    // The loading animation is drawn 120 by 50, as its box is, so nothing of it is clipped.
+    expect(StyleSheet.flatten(screen.getByTestId('loading-animation').props.style)).toMatchObject({
+      width: 120,
+      height: 50,
+    });
     expect(screen.queryByTestId('message-text')).toBeNull();
     expect(playSound).not.toHaveBeenCalled();
     expect(analyzeOld).not.toHaveBeenCalled();

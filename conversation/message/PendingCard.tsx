@@ -14,7 +14,7 @@ const ANIMATION_HEIGHT = 50;
 function PendingCardView() {
   return (
     <View testID="message-pending" accessibilityLabel="Loading" style={styles.frame}>
-      <LoadingComponent containerStyle={styles.animation} />
+      <LoadingComponent containerStyle={styles.animationBox} animationStyle={styles.animation} />
     </View>
   );
 }
@@ -33,10 +33,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  animation: {
+  animationBox: {
     flex: 0,
     width: ANIMATION_WIDTH,
     height: ANIMATION_HEIGHT,
     backgroundColor: 'transparent',
+  },
+  animation: {
+    width: ANIMATION_WIDTH,
+    height: ANIMATION_HEIGHT,
   },
 });

@@ -37,6 +37,43 @@ describe('getPromptList', () => {
     expect(fetchDataMock).toHaveBeenCalledWith('getPromptList', { token: 'token-1', text: 'Tea or coffee?' });
   });
 
+  it('takes the first entry of a text even when a later one is saved', async () => {
+    fetchDataMock.mockResolvedValue({
+      code: 1,
+      examples: ['Yes.', 'No.'],
+      list: [
+        { text: 'Yes.', favoriteId: 0 },
+        'No.',
+        { text: 'Yes.', favoriteId: 7 },
+        { text: 'No.', favoriteId: 3 },
+      ],
+    });
+    expect(await getPromptList(signedInSession, 'Really?')).toEqual([
+      { text: 'Yes.' },
+      { text: 'No.', favoriteId: 3 },
+    ]);
+  });
+
+  it('reads each entry of a long list a bounded number of times', async () => {
+    const size = 2000;
+    let reads = 0;
+    const entries = new Proxy(
+      Array.from({ length: size }, (_, i) => ({ text: `Example ${i}.`, favoriteId: i + 1 })),
+      {
+        get(target, key, receiver) {
+          if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+          return Reflect.get(target, key, receiver);
+        },
+      },
+    );
+    const examples = Array.from({ length: size }, (_, i) => `Example ${size - 1 - i}.`);
+    fetchDataMock.mockResolvedValue({ code: 1, examples, list: entries });
+    const hints = await getPromptList(signedInSession, 'Many?');
+    expect(hints[0]).toEqual({ text: `Example ${size - 1}.`, favoriteId: size });
+    expect(hints).toHaveLength(size);
+    expect(reads).toBeLessThanOrEqual(3 * size);
+  });
+
   it.each([
     ['a number among the examples', { examples: ['a', 2] }],
     ['no examples', { list: [] }],

@@ -10,7 +10,12 @@ import type { LoadingComponentProps } from './loadingComponentLayout';
 export type { LoadingComponentProps } from './loadingComponentLayout';
 
 /** A white busy block: the looping loading animation, centred, with an optional caption under it. */
-function LoadingComponentView({ text = '', textStyle, containerStyle }: LoadingComponentProps) {
+function LoadingComponentView({
+  text = '',
+  textStyle,
+  containerStyle,
+  animationStyle,
+}: LoadingComponentProps) {
   return (
     <View testID="loading-component" style={[styles.container, containerStyle]}>
       <LottieView
@@ -18,7 +23,7 @@ function LoadingComponentView({ text = '', textStyle, containerStyle }: LoadingC
         source={loadingAnimation}
         autoPlay
         loop
-        style={styles.animation}
+        style={[styles.animation, animationStyle]}
       />
       {text !== '' ? <Text style={textStyle}>{text}</Text> : null}
     </View>

@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { images } from '../../assets/images';
+import { USE_NATIVE_DRIVER } from '../sheets/nativeDriver';
 
 /** One full clockwise turn takes this long. */
 const TURN_MS = 800;
@@ -20,7 +21,13 @@ function LoadingIconView({ size, style }: LoadingIconProps) {
 
   useEffect(() => {
     const animation = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        // The native driver where the platform has one (not in a browser).
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     );
     animation.start();
     return () => animation.stop();

@@ -10,6 +10,8 @@ export interface LoadingComponentProps {
   textStyle?: StyleProp<TextStyle>;
   /** Merged over the white frame. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Merged over the animation's 120 by 60 box (a caller that gives the animation another size). */
+  animationStyle?: StyleProp<ViewStyle>;
 }
 
 /** The looping loading animation's box. */

@@ -25,6 +25,8 @@ export interface ChatHarness {
   context: () => AppContextValue;
   navigation: { navigate: jest.Mock; goBack: jest.Mock; canGoBack: jest.Mock };
   store: ReturnType<typeof createAppStore>;
+  /** Publishes another sign-in session, as the root would. */
+  setSession: (session: Session | null) => void;
 }
 
 /**
@@ -44,6 +46,11 @@ export function renderChat(ui: ReactElement, options: ChatTestOptions = {}) {
       analyzeData: options.analyzeData,
     },
   });
-  const harness: ChatHarness = { context: app.getAppContext, navigation, store: app.store };
+  const harness: ChatHarness = {
+    context: app.getAppContext,
+    navigation,
+    store: app.store,
+    setSession: app.setSession,
+  };
   return { ...app, ...harness };
 }
