@@ -19,7 +19,7 @@ import type { ChatApp } from '../e2e/openChatApp';
 
 import type { Spread } from './chatTurn.bench';
 
-const OPENINGS = 9;
+const OPENINGS = 15;
 const FRAME_MS = 1000 / 60;
 const ANALYSIS_CALLS = ['getAllScore', 'getScore', 'getScoreDetail', 'pronunciationScore'];
 

@@ -123,7 +123,7 @@ describe('accounts', () => {
     await visible(byId('sign-in-agreement-on'));
 
     await signInByEmail(LEARNER, 'account-sign-in');
-    await visible(byId('placeholder-IELTSListPage'));
+    await visible(byId('ielts-list-page'));
     assert.equal(await byId('sign-in-modal').count(), 0, 'the sign-in screens are closed');
     await screenshot(page, 'account-ielts-list-after-sign-in');
     const text = await page.evaluate(() => document.body.innerText);
@@ -131,7 +131,7 @@ describe('accounts', () => {
   });
 
   test('the Me tab shows the learner', async () => {
-    await byId('placeholder-IELTSListPage-bar-back').click();
+    await byId('ielts-list-page-bar-back').click();
     await visible(byId('home-screen'));
     await openMeTab();
     await visible(page.getByText('first.last'));

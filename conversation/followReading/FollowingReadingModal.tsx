@@ -5,7 +5,7 @@ import { useAppContext } from '../../app/AppContext';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { textOrEmpty } from '../../services/readers/textOrEmpty';
 import { Icon } from '../../ui/components/Icon';
-import { convertMarkup, MarkupText } from '../../ui/components/MarkupText';
+import { convertMarkup, MarkupText, MarkupTextHost } from '../../ui/components/MarkupText';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { ModalWidth } from '../../ui/metrics';
 import { getScoreColor } from '../../ui/scoreBands';
@@ -15,7 +15,7 @@ import { palette, space } from '../../ui/theme';
 import { ChatButton } from '../recording/ChatButton';
 import { findWordRecord } from '../scoreSheet/findWordRecord';
 import { ScoreItemView } from '../scoreSheet/ScoreItemView';
-import { PronunciationLegend, RecordBar, ScoreRingRow } from '../scoreSheet/SheetPieces';
+import { PronunciationLegend, RecordBar, ScoreRingRow, notSelectable } from '../scoreSheet/SheetPieces';
 import { SentenceCardItem } from '../sentenceCard/SentenceCardItem';
 import type { SentenceCardExtraInfo } from '../sentenceCard/SentenceCardItem';
 
@@ -115,47 +115,49 @@ export function FollowingReadingModal({ navigation, route }: FollowingReadingMod
 
   return (
     <BaseModal navigation={navigation} isFull={params.isFull === true}>
-      <ScrollView
-        testID="follow-read-sheet"
-        style={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        {reading.hasResult && result ? (
-          <View testID="follow-read-result">
-            <ScoreRingRow
-              testID="follow-read-ring"
-              score={totalScore}
-              color={getScoreColor(totalScore)}
-              headline={textOrEmpty(result.title)}
-              comment={textOrEmpty(result.subTitle)}
-              language={language}
-              extradata={reading.replayCount}
-            />
-            <View style={styles.scores}>
-              {scores.map((entry, index) => (
-                <ScoreItemView
-                  key={index}
-                  scoreKey={textOrEmpty(entry.scoreItem)}
-                  score={entry.score}
-                  itemWidth={itemWidth}
-                  extradata={reading.replayCount}
-                  style={styles.scoreItem}
-                />
-              ))}
+      <MarkupTextHost>
+        <ScrollView
+          testID="follow-read-sheet"
+          style={[styles.scroll, notSelectable]}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
+          {reading.hasResult && result ? (
+            <View testID="follow-read-result">
+              <ScoreRingRow
+                testID="follow-read-ring"
+                score={totalScore}
+                color={getScoreColor(totalScore)}
+                headline={textOrEmpty(result.title)}
+                comment={textOrEmpty(result.subTitle)}
+                language={language}
+                extradata={reading.replayCount}
+              />
+              <View style={styles.scores}>
+                {scores.map((entry, index) => (
+                  <ScoreItemView
+                    key={index}
+                    scoreKey={textOrEmpty(entry.scoreItem)}
+                    score={entry.score}
+                    itemWidth={itemWidth}
+                    extradata={reading.replayCount}
+                    style={styles.scoreItem}
+                  />
+                ))}
+              </View>
+              <View style={styles.resultGap} />
+              {markup.html !== '' ? (
+                <SentenceCardItem sentence={reading.sentence} session={session} extraInfo={resultCard} />
+              ) : null}
             </View>
-            <View style={styles.resultGap} />
-            {markup.html !== '' ? (
-              <SentenceCardItem sentence={reading.sentence} session={session} extraInfo={resultCard} />
-            ) : null}
-          </View>
-        ) : (
-          <View testID="follow-read-start">
-            <Text style={styles.title}>{language.chat_analyze_following}</Text>
-            <SentenceCardItem sentence={reading.sentence} session={session} extraInfo={firstForm} />
-          </View>
-        )}
-      </ScrollView>
+          ) : (
+            <View testID="follow-read-start">
+              <Text style={styles.title}>{language.chat_analyze_following}</Text>
+              <SentenceCardItem sentence={reading.sentence} session={session} extraInfo={firstForm} />
+            </View>
+          )}
+        </ScrollView>
+      </MarkupTextHost>
       <RecordBar>
         <ChatButton
           enableButton={!reading.isBusy}

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../services/navigation/routes';
 import { toScore } from '../../services/readers/toScore';
 import { textOrEmpty } from '../../services/readers/textOrEmpty';
 import { LoadingComponent } from '../../ui/components/LoadingComponent';
-import { convertMarkup, MarkupText } from '../../ui/components/MarkupText';
+import { convertMarkup, MarkupText, MarkupTextHost } from '../../ui/components/MarkupText';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { ModalWidth } from '../../ui/metrics';
 import { getScoreColor, getScoreDescKey, getScoreTextKey } from '../../ui/scoreBands';
@@ -20,7 +20,7 @@ import type { SentenceCardExtraInfo } from '../sentenceCard/SentenceCardItem';
 import { errorLines } from './errorLines';
 import { findWordRecord } from './findWordRecord';
 import { ScoreItemView } from './ScoreItemView';
-import { DarkChip, PronunciationLegend, ScoreRingRow, SectionHeader } from './SheetPieces';
+import { DarkChip, PronunciationLegend, ScoreRingRow, SectionHeader, notSelectable } from './SheetPieces';
 import { hasScore, useScoreSheetLoad } from './useScoreSheetLoad';
 
 const CONTENT_PADDING = 28;
@@ -179,64 +179,67 @@ export function CorrectSentenceModal({ navigation, route }: CorrectSentenceModal
 
   return (
     <BaseModal navigation={navigation}>
-      <ScrollView
-        testID="score-sheet"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        <ScoreRingRow
-          testID="score-sheet-ring"
-          score={shownScore}
-          color={color}
-          headline={headline}
-          comment={comment}
-          language={language}
-        />
-        {scores.length > 0 ? (
-          <View style={styles.scores}>
-            {scores.map((entry, index) => (
-              <ScoreItemView
-                key={index}
-                scoreKey={textOrEmpty(entry?.scoreItem)}
-                score={toScore(entry?.score) ?? 0}
-                itemWidth={itemWidth}
-                style={styles.scoreItem}
-              />
-            ))}
-          </View>
-        ) : null}
-        <SectionHeader title={language.correct_grammar_correction} style={styles.sectionTop} />
-        {pronunciationMarkup.html !== '' ? (
-          <View testID="score-sheet-pronunciation" style={styles.pronunciationCard}>
-            <SentenceCardItem sentence={cardSentence} session={session} extraInfo={pronunciationInfo} />
-          </View>
-        ) : null}
-        {textOrEmpty(full.originalText) !== '' ? (
-          <View testID="score-sheet-grammar">
-            <SentenceCardItem sentence={cardSentence} session={session} extraInfo={grammarInfo} />
-          </View>
-        ) : null}
-        {betterList.length > 0 ? (
-          <View testID="score-sheet-better">
-            <SectionHeader title={language.correct_better_expression} style={styles.listTop} />
-            {betterList.map((sentence, index) => (
-              <View key={index} style={styles.listCard}>
-                <SentenceCardItem sentence={sentence} session={session} extraInfo={listInfo} />
-              </View>
-            ))}
-          </View>
-        ) : null}
-        {alternatives.length > 0 ? (
-          <View testID="score-sheet-alternatives">
-            <SectionHeader title={language.correct_alternatives} style={styles.listTop} />
-            {alternatives.map((sentence, index) => (
-              <View key={index} style={styles.listCard}>
-                <SentenceCardItem sentence={sentence} session={session} extraInfo={listInfo} />
-              </View>
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
+      <MarkupTextHost>
+        <ScrollView
+          testID="score-sheet"
+          style={notSelectable}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
+          <ScoreRingRow
+            testID="score-sheet-ring"
+            score={shownScore}
+            color={color}
+            headline={headline}
+            comment={comment}
+            language={language}
+          />
+          {scores.length > 0 ? (
+            <View style={styles.scores}>
+              {scores.map((entry, index) => (
+                <ScoreItemView
+                  key={index}
+                  scoreKey={textOrEmpty(entry?.scoreItem)}
+                  score={toScore(entry?.score) ?? 0}
+                  itemWidth={itemWidth}
+                  style={styles.scoreItem}
+                />
+              ))}
+            </View>
+          ) : null}
+          <SectionHeader title={language.correct_grammar_correction} style={styles.sectionTop} />
+          {pronunciationMarkup.html !== '' ? (
+            <View testID="score-sheet-pronunciation" style={styles.pronunciationCard}>
+              <SentenceCardItem sentence={cardSentence} session={session} extraInfo={pronunciationInfo} />
+            </View>
+          ) : null}
+          {textOrEmpty(full.originalText) !== '' ? (
+            <View testID="score-sheet-grammar">
+              <SentenceCardItem sentence={cardSentence} session={session} extraInfo={grammarInfo} />
+            </View>
+          ) : null}
+          {betterList.length > 0 ? (
+            <View testID="score-sheet-better">
+              <SectionHeader title={language.correct_better_expression} style={styles.listTop} />
+              {betterList.map((sentence, index) => (
+                <View key={index} style={styles.listCard}>
+                  <SentenceCardItem sentence={sentence} session={session} extraInfo={listInfo} />
+                </View>
+              ))}
+            </View>
+          ) : null}
+          {alternatives.length > 0 ? (
+            <View testID="score-sheet-alternatives">
+              <SectionHeader title={language.correct_alternatives} style={styles.listTop} />
+              {alternatives.map((sentence, index) => (
+                <View key={index} style={styles.listCard}>
+                  <SentenceCardItem sentence={sentence} session={session} extraInfo={listInfo} />
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </MarkupTextHost>
     </BaseModal>
   );
 }

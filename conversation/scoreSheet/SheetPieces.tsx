@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type { LanguageTable } from '../../i18n/languageStore';
 import type { LegendEntry } from '../../services/analysis/types';
 import { CircleProcess } from '../../ui/components/CircleProcess';
 import { generatePronunciationAnalyzePreView } from '../../ui/generatePronunciationAnalyzePreView';
 import { palette, space } from '../../ui/theme';
+
+/**
+ * The sheets' texts are not selectable, as on a phone: a drag of the sheet's handle over them never turns
+ * into a text selection (which would end the drag in a browser).
+ */
+export const notSelectable = { userSelect: 'none' } as ViewStyle;
 
 const RING_SIZE = 72;
 const RING_LINE_WIDTH = 8;

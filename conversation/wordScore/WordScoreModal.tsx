@@ -16,7 +16,7 @@ import { BaseModal } from '../../ui/sheets/BaseModal';
 import type { SheetNavigation } from '../../ui/sheets/BaseModal';
 import { palette, space } from '../../ui/theme';
 import { ChatButton } from '../recording/ChatButton';
-import { DarkChip, RecordBar, ScoreRingRow } from '../scoreSheet/SheetPieces';
+import { DarkChip, RecordBar, ScoreRingRow, notSelectable } from '../scoreSheet/SheetPieces';
 
 import { useWordScore } from './useWordScore';
 
@@ -85,7 +85,7 @@ export function WordScoreModal({ navigation, route }: WordScoreModalProps) {
     <BaseModal navigation={navigation}>
       <ScrollView
         testID="word-score-sheet"
-        style={styles.scroll}
+        style={[styles.scroll, notSelectable]}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >

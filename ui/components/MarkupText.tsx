@@ -1,6 +1,13 @@
-import { memo, useMemo, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import RenderHtml, { HTMLContentModel, HTMLElementModel } from 'react-native-render-html';
+import {
+  HTMLContentModel,
+  HTMLElementModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+} from 'react-native-render-html';
 import type { CustomTextualRenderer, TNode } from 'react-native-render-html';
 
 import { convertToHtml } from '../../services/markup/convertToHtml';
@@ -22,12 +29,14 @@ export function convertMarkup(markup: string | null | undefined, tappable: boole
   return { html: convertToHtml(markup, tappable) } as ConvertedMarkup;
 }
 
+type PressWord = (text: string, index: string | undefined) => void;
+
 export interface MarkupTextProps {
   /** The converter's output; nothing of an answer reaches the HTML renderer any other way. */
   markup: ConvertedMarkup;
   contentWidth: number;
   /** A tappable word was pressed: its text and its "index" attribute as written. */
-  onPressWord?: (text: string, index: string | undefined) => void;
+  onPressWord?: PressWord;
   testID?: string;
 }
 
@@ -47,39 +56,57 @@ const customHTMLElementModels = {
 
 const defaultTextProps = { allowFontScaling: false };
 
+/** The press handler of the `MarkupText` a "press" element belongs to. */
+const PressContext = createContext<PressWord | undefined>(undefined);
+/** Whether a `MarkupTextHost` above provides the renderer's engine and configuration. */
+const HostContext = createContext(false);
+
+const PressRenderer: CustomTextualRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
+  const onPress = useContext(PressContext);
+  return (
+    <TDefaultRenderer
+      {...props}
+      tnode={tnode}
+      onPress={onPress ? () => onPress(textOf(tnode), tnode.attributes[PRESS_INDEX_ATTRIBUTE]) : undefined}
+    />
+  );
+};
+
+const renderers = { [PRESS_ELEMENT]: PressRenderer };
+
+/**
+ * One HTML render engine and configuration for every `MarkupText` inside it (a sheet with several
+ * marked-up texts builds the engine once); a `MarkupText` outside any host builds its own.
+ */
+export function MarkupTextHost({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider customHTMLElementModels={customHTMLElementModels}>
+      <RenderHTMLConfigProvider renderers={renderers} defaultTextProps={defaultTextProps}>
+        <HostContext.Provider value>{children}</HostContext.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
 /**
  * A converted marked-up sentence drawn as styled inline text, system font scaling off; a tap on a "press"
  * element tells its text and "index".
  */
 function MarkupTextView({ markup, contentWidth, onPressWord, testID }: MarkupTextProps) {
+  const isHosted = useContext(HostContext);
   const { html } = markup;
   const pressRef = useRef(onPressWord);
   pressRef.current = onPressWord;
-
-  const renderers = useMemo(() => {
-    const PressRenderer: CustomTextualRenderer = ({ TDefaultRenderer, tnode, ...props }) => (
-      <TDefaultRenderer
-        {...props}
-        tnode={tnode}
-        onPress={() => pressRef.current?.(textOf(tnode), tnode.attributes[PRESS_INDEX_ATTRIBUTE])}
-      />
-    );
-    return { [PRESS_ELEMENT]: PressRenderer };
-  }, []);
+  const onPress = useCallback<PressWord>((text, index) => pressRef.current?.(text, index), []);
   const source = useMemo(() => ({ html }), [html]);
 
   if (html === '') return null;
-  return (
-    <View testID={testID}>
-      <RenderHtml
-        source={source}
-        contentWidth={contentWidth}
-        customHTMLElementModels={customHTMLElementModels}
-        renderers={renderers}
-        defaultTextProps={defaultTextProps}
-      />
-    </View>
+  const content = (
+    <PressContext.Provider value={onPress}>
+      <RenderHTMLSource source={source} contentWidth={contentWidth} />
+    </PressContext.Provider>
   );
+  return <View testID={testID}>{isHosted ? content : <MarkupTextHost>{content}</MarkupTextHost>}</View>;
 }
 
 export const MarkupText = memo(MarkupTextView);
