@@ -61,7 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.quillomy.app',
     permissions: ['android.permission.RECORD_AUDIO'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The browser build's favicon is the app icon.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     'expo-secure-store',
     'expo-localization',

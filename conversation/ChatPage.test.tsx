@@ -7,8 +7,8 @@ import type { ChatMessage } from '../services/chat/ChatMessage';
 import { genInitMessage } from '../services/chat/genInitMessage';
 import { getHistoryMessages } from '../services/chat/getHistoryMessages';
 import { handleDialogError } from '../services/handleDialogError';
-import type { Session } from '../services/Session';
 import { stopCurrent } from '../services/speechPlayer';
+import { signedInSession } from '../services/testing/sessions';
 
 import { ChatPage } from './ChatPage';
 
@@ -36,7 +36,6 @@ const greetingCall = jest.mocked(genInitMessage);
 const onRefusal = jest.mocked(handleDialogError);
 const stopSpeech = jest.mocked(stopCurrent);
 
-const session = { access_token: 'token-1', user: { id: 'user-1' } } as unknown as Session;
 const shown: ChatMessage = {
   _id: 1,
   text: 'Old line',
@@ -61,7 +60,7 @@ function openChat(
   const app = renderWithApp(ChatPage, {
     routeName: 'onboarding',
     screens: { chat_page: ChatPage },
-    context: { session, messages },
+    context: { session: signedInSession, messages },
     insets,
   });
   act(() => app.navigationRef.navigate('chat_page', params));
@@ -76,7 +75,7 @@ it('reads needReload from the route and the conversation id from the store', asy
   await act(async () => {
     jest.advanceTimersByTime(0);
   });
-  expect(history).toHaveBeenCalledWith(session, '');
+  expect(history).toHaveBeenCalledWith(signedInSession, '');
 });
 
 it('loads nothing when opened without parameters over a filled list', () => {
@@ -101,7 +100,7 @@ it('closes the chat before the refusal handler runs when the greeting is refused
   expect(app.navigationRef.getCurrentRoute()?.name).toBe('onboarding');
   expect(onRefusal).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(0));
-  expect(onRefusal).toHaveBeenCalledWith(refusal, expect.any(Function), session);
+  expect(onRefusal).toHaveBeenCalledWith(refusal, expect.any(Function), signedInSession);
   expect(routeWhenHandled).toBe('onboarding');
   expect(stopSpeech).toHaveBeenCalled();
 });

@@ -1,14 +1,18 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { redactForLog } from './redactForLog';
+import { maskForLog } from './maskForLog';
 
 const isLogging = __DEV__ && process.env.NODE_ENV !== 'test';
 
 /**
  * Development log of every dispatched action (the action alone, without the states around it), with
- * addresses, numbers and tokens hidden.
+ * e-mail addresses, phone numbers and tokens masked; the action itself goes on unchanged.
  */
-export const actionLogger: Middleware = () => (next) => (action) => {
-  if (isLogging) console.log('[action]', redactForLog(action));
-  return next(action);
-};
+export function createActionLogger(log: (...parts: unknown[]) => void, isEnabled: boolean): Middleware {
+  return () => (next) => (action) => {
+    if (isEnabled) log('[action]', maskForLog(action));
+    return next(action);
+  };
+}
+
+export const actionLogger = createActionLogger(console.log, isLogging);

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { WebPageView } from '../../services/platform/webView';
+import { palette } from '../theme';
 
 import { BaseModal } from './BaseModal';
 
-const WEB_SHEET_BACKGROUND = '#FFF';
+const WEB_SHEET_BACKGROUND = palette.white;
 
 export type WebModalProps = NativeStackScreenProps<RootStackParamList, 'open_web_url'>;
 
