@@ -8,7 +8,6 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { createStandin } from '../standin';
 import type { Standin } from '../standin';
 
-
 import { createProfilesDb, MIGRATIONS_DIR } from './profilesDb';
 import { statusOfPgError } from './restTables';
 
