@@ -6,6 +6,7 @@ import * as deletion from '../../services/deleteUser';
 import { fakeSystemAlert } from '../../services/platform/alert/fake';
 import { fakeSystemToast } from '../../services/platform/toast/fake';
 import { signedInSession } from '../../services/testing/sessions';
+import { installFetchStub } from '../../services/testing/createFetchStub';
 import { renderWithApp } from '../../testing/renderWithApp';
 
 import { Setting } from './Setting';
@@ -77,6 +78,24 @@ describe('Setting account deletion', () => {
     expect(screen.queryByTestId('loading-mask')).toBeNull();
     if (goesHome) expect(JSON.parse(home()!.props.children)).toEqual({ screen: 'bottom_bar_home' });
     else expect(home()).toBeNull();
+  });
+});
+
+describe('Setting account deletion over the backend client', () => {
+  it('a request that fails shows the request failure, then the deletion failure, and stays signed in', async () => {
+    const stub = installFetchStub(() => ({ reject: new TypeError('Network request failed') }));
+    const signOut = jest.spyOn(hostedAuth, 'signOut');
+    try {
+      await open();
+      await pressDelete();
+      await act(async () => fakeSystemAlert.press(en.delete));
+      expect(stub.calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/\/api\/deleteUser$/)]);
+      expect(fakeSystemToast.shown).toEqual([en.toast_request_error, en.toast_delete_fail]);
+      expect(signOut).not.toHaveBeenCalled();
+      expect(home()).toBeNull();
+    } finally {
+      stub.restore();
+    }
   });
 });
 

@@ -1,9 +1,14 @@
+import { copyFileSync, mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { createClient } from '@supabase/supabase-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { createStandin } from '../standin';
 import type { Standin } from '../standin';
 
+import { createProfilesDb, MIGRATIONS_DIR } from './profilesDb';
 import { statusOfPgError } from './restTables';
 
 const ORIGIN = 'http://standin.test';
@@ -172,6 +177,22 @@ describe('profiles on Postgres with its row policies', () => {
       (await again.supabase.from('profiles').select('nickname').eq('id', again.userId).single()).status,
     ).toBe(406);
   });
+
+  it('applies the migrations again over themselves, as a project that has them already would', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'migrations-'));
+    for (const file of readdirSync(MIGRATIONS_DIR)) {
+      copyFileSync(join(MIGRATIONS_DIR, file), join(dir, `1-${file}`));
+      copyFileSync(join(MIGRATIONS_DIR, file), join(dir, `2-${file}`));
+    }
+    const twice = createProfilesDb(dir);
+    try {
+      await twice.ready();
+      expect(await twice.columnsOf('profiles')).toEqual(['id', 'updated_at', 'nickname', 'avatar']);
+      expect(await twice.isPublicBucket('avatars')).toBe(true);
+    } finally {
+      await twice.close();
+    }
+  }, 60_000);
 
   it.each([
     ['42501', true, 403],
