@@ -34,9 +34,17 @@ function previewOf(partIndex: PartIndex, entry: Record<string, unknown>): string
   return textOf(firstOf(isRecord(tips) ? tips.list : undefined));
 }
 
-/** The part's type chips: "All" first, then each type in the order of its first topic. */
-export const topicTypesOf = (partIndex: PartIndex): IELTSTopicType[] =>
-  partIndex === 1 ? getIELTSPart1Title() : getIELTSPart2Title();
+/**
+ * The part's type chips: "All" first, then each type in the order of its first topic. A type that is
+ * not a text (a malformed backend entry) has no chip.
+ */
+export function topicTypesOf(partIndex: PartIndex): IELTSTopicType[] {
+  const types: readonly unknown[] = partIndex === 1 ? getIELTSPart1Title() : getIELTSPart2Title();
+  return types.filter(
+    (entry): entry is IELTSTopicType =>
+      isRecord(entry) && typeof entry.type === 'string' && entry.type !== '',
+  );
+}
 
 /** The part's cards of one type, in bank order; an entry with id 0 has no card. */
 export function topicCardsOf(partIndex: PartIndex, type: string): TopicCard[] {
