@@ -5,6 +5,7 @@
  */
 import type { AppStartBenchResult, BundleSizesResult } from './appStart.bench';
 import type { ChatTurnBenchResult } from './chatTurn.bench';
+import type { ScoreSheetBenchResult } from './scoreSheet.bench';
 
 const FRAME_MS = 16;
 
@@ -78,6 +79,16 @@ export function rows(results: Map<string, unknown>): SpeedRow[] {
     });
     rows.push({ step: 'Android Hermes bundle', measured: mib(hermes), aim: 'no larger than before' });
   }
+
+  const sheet = results.get(require.resolve('./scoreSheet.bench')) as ScoreSheetBenchResult | undefined;
+  rows.push({
+    step: `score sheet: tap -> content drawn, ${sheet?.words ?? 40} words beside a near-empty sheet`,
+    measured: sheet
+      ? `${ms(sheet.full.median)} vs ${ms(sheet.nearEmpty.median)} (+${ms(sheet.extra)}, ${sheet.ratio.toFixed(2)}x)`
+      : 'not measured',
+    aim: `+${FRAME_MS} ms (one frame); no request`,
+    met: sheet ? sheet.extra <= FRAME_MS && sheet.requestsOnOpening === 0 : undefined,
+  });
   return rows;
 }
 
