@@ -8,6 +8,7 @@ import * as appStartBench from './appStart.bench';
 import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
 import * as publishBench from './publish.bench';
+import * as speedTable from './speedTable';
 import { runStepWithTimeLimit } from './timeLimit';
 
 const MINUTE_MS = 60_000;
@@ -83,9 +84,11 @@ async function main(): Promise<number> {
     return 2;
   }
   let failed = false;
+  const results = new Map<string, unknown>();
   for (const bench of chosen) {
     try {
       const result = await runStepWithTimeLimit(bench.name, bench.module, bench.run, limitOf(bench));
+      results.set(bench.run === 'runBundleSizes' ? 'bundles' : bench.module, result);
       console.log(`\n## ${bench.name}\n${bench.report(result as never)}`);
       if (bench.passed && !bench.passed(result as never)) failed = true;
     } catch (error) {
@@ -95,6 +98,7 @@ async function main(): Promise<number> {
       failed = true;
     }
   }
+  console.log(`\n## speed table\n${speedTable.report(speedTable.rows(results))}`);
   return failed ? 1 : 0;
 }
 
