@@ -13,7 +13,7 @@ import { STEP_TIMEOUT_MS, openChatApp, waitUntil, writeOwnMicrophoneFile } from 
 import { signInFromIeltsCard } from '../e2e/signInFromIeltsCard';
 import { part1 } from '../ielts/questionBank';
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 const SETTLE_MS = 500;
 const OPEN_SCRIPT_BUDGET_MS = 200;
 const GROWTH_BUDGET = 2;
