@@ -7,7 +7,9 @@
 import * as appStartBench from './appStart.bench';
 import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
+import * as ieltsExamBench from './ieltsExam.bench';
 import * as publishBench from './publish.bench';
+import * as scoreSheetBench from './scoreSheet.bench';
 import * as speedTable from './speedTable';
 import { runStepWithTimeLimit } from './timeLimit';
 
@@ -57,12 +59,28 @@ const benches: Bench[] = [
     report: chatTurnBench.report as Bench['report'],
   },
   {
+    name: 'sentence score sheet opening in the browser',
+    module: require.resolve('./scoreSheet.bench'),
+    run: 'run',
+    limitMs: 5 * MINUTE_MS,
+    report: scoreSheetBench.report as Bench['report'],
+    passed: scoreSheetBench.passed as Bench['passed'],
+  },
+  {
     name: 'side-table publish with 500 messages',
     module: require.resolve('./publish.bench'),
     run: 'run',
     limitMs: 10 * MINUTE_MS,
     report: publishBench.report as Bench['report'],
     passed: ((result: publishBench.PublishBenchResult) => result.withinFrame) as Bench['passed'],
+  },
+  {
+    name: 'IELTS exam open and swipe in the browser',
+    module: require.resolve('./ieltsExam.bench'),
+    run: 'run',
+    limitMs: 5 * MINUTE_MS,
+    report: ieltsExamBench.report as Bench['report'],
+    passed: ieltsExamBench.passed as Bench['passed'],
   },
 ];
 

@@ -1,11 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AnalyzeResult, PendingAnalyzeResult, PronunciationResult } from '../analysis/types';
+import type { AnalyzeResult, PendingAnalyzeResult, WordAssessment } from '../analysis/types';
 import type { WordDetail } from '../words/WordDetail';
 
 /** Which feature asked for a sign-in; the sign-in screens return there afterwards. */
-export type SignInSource = 'FreeTalk' | 'chatPage' | 'common' | 'ielts' | 'wordDetailPage' | 'followReadPage';
+export type SignInSource =
+  'FreeTalk' | 'chatPage' | 'common' | 'ielts' | 'wordPage' | 'wordDetailPage' | 'followReadPage';
 
 export interface SignInParams {
   sourceFrom?: SignInSource;
@@ -51,11 +52,11 @@ export type RootStackParamList = {
     dialogId?: number | string;
   };
   follow_read_layer: { text: string };
-  word_score_layer: { wordScoreData: PronunciationResult['wordScoreData'][number] | unknown };
+  word_score_layer: { wordScoreData: WordAssessment };
   sentence_prompt_layer: {
     text: string;
     isIELTS?: boolean;
-    IELTSQuestionInfo?: { question: string; models: string };
+    IELTSQuestionInfo?: { question: string; models?: string[] };
   };
   select_ieltes_quest: Record<string, unknown> & {
     partIndex: number;
