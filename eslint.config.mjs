@@ -56,6 +56,7 @@ export default tseslint.config(
       '.expo/**',
       'babel.config.js',
       'jest.config.js',
+      'metro.config.js',
     ],
   },
   ...tseslint.configs.recommended,
