@@ -20,7 +20,7 @@ import { startServer } from '../tools/standin/serve';
 
 import { buildBlankApp } from './blankApp';
 import type { BlankApp } from './blankApp';
-import { hermesMakeup, javaScriptMakeup, reportMakeup } from './bundlePackages';
+import { hermesMakeup, javaScriptMakeup, mergeMakeups, reportMakeup } from './bundlePackages';
 import type { BundleMakeup } from './bundlePackages';
 import { TimeLimitError } from './timeLimit';
 
@@ -82,7 +82,7 @@ function bundleFiles(platform: 'web' | 'android'): string[] {
     exportBundle(platform, `${dir} is missing`);
     files = filesIn(dir, suffix);
   } else if (files.some((file) => !existsSync(`${file}.map`))) {
-    const origin = platform === 'web' ? bakedLocalOrigin(files[0]) : undefined;
+    const origin = platform === 'web' ? bakedLocalOrigin(files) : undefined;
     exportBundle(platform, 'it has no source map', origin);
     files = filesIn(dir, suffix);
   }
@@ -107,10 +107,19 @@ export interface BundleFile {
 export interface BundleSizesResult {
   android: BundleFile[];
   web: BundleFile[];
+  /** The web files that the page's own script tags load at the start; the others load when asked for. */
+  webStartPath: string[];
   /** The blank app's web JavaScript. */
   blankWeb: BundleFile;
   androidMakeup: BundleMakeup[];
-  webMakeup: BundleMakeup[];
+  /** The start path's files together, then the files loaded later together. */
+  webMakeup: { startPath: BundleMakeup; later: BundleMakeup };
+}
+
+/** The web files the exported page loads by its own script tags (relative to the project). */
+function webStartPathFiles(): string[] {
+  const page = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => `dist-web/${match[1]}`);
 }
 
 export function runBundleSizes(): BundleSizesResult {
@@ -133,12 +142,24 @@ export function runBundleSizes(): BundleSizesResult {
   } finally {
     blankApp.remove();
   }
+  const webStartPath = webStartPathFiles();
+  const onStartPath = (file: string) => webStartPath.includes(file.slice(ROOT.length + 1));
   return {
     android: android.map((file) => describe(file, false)),
     web: web.map((file) => describe(file, true)),
+    webStartPath,
     blankWeb,
     androidMakeup: android.map((file) => hermesMakeup(ROOT, file)),
-    webMakeup: web.map((file) => javaScriptMakeup(ROOT, file)),
+    webMakeup: {
+      startPath: mergeMakeups(
+        ROOT,
+        web.filter(onStartPath).map((file) => javaScriptMakeup(ROOT, file)),
+      ),
+      later: mergeMakeups(
+        ROOT,
+        web.filter((file) => !onStartPath(file)).map((file) => javaScriptMakeup(ROOT, file)),
+      ),
+    },
   };
 }
 
@@ -149,10 +170,17 @@ export function reportBundleSizes(result: BundleSizesResult): string {
     `${label} ${kib(bundle.bytes).padStart(12)}${bundle.gzipBytes !== undefined ? ` (${kib(bundle.gzipBytes)} gzipped)` : ''}  ${bundle.file}, built ${bundle.builtAt}`;
   return [
     ...result.android.map((bundle) => line('Android Hermes bytecode:', bundle)),
-    ...result.web.map((bundle) => line('web JavaScript:         ', bundle)),
+    ...result.web.map((bundle) =>
+      line(
+        result.webStartPath.includes(bundle.file) ? 'web JavaScript (start):' : 'web JavaScript (later):',
+        bundle,
+      ),
+    ),
     line('blank Expo app, web:    ', result.blankWeb),
-    ...result.web.map((bundle, i) =>
-      reportMakeup(`web ${bundle.file.split('/').pop()}`, result.webMakeup[i]),
+    reportMakeup(`web start path (${result.webStartPath.length} files)`, result.webMakeup.startPath),
+    reportMakeup(
+      `web loaded later (${result.web.length - result.webStartPath.length} files)`,
+      result.webMakeup.later,
     ),
     ...result.android.map((bundle, i) =>
       reportMakeup(`Hermes ${bundle.file.split('/').pop()} (function bytecode)`, result.androidMakeup[i]),
@@ -160,14 +188,17 @@ export function reportBundleSizes(result: BundleSizesResult): string {
   ].join('\n');
 }
 
-/** The stand-in address the web build calls; the start is measured with the page on that address. */
-function bakedLocalOrigin(bundle: string): string {
-  const source = readFileSync(bundle, 'utf8');
-  const match = /\\?"apiBase\\?":\\?"(http:\/\/(?:localhost|127\.0\.0\.1):\d+)\\?"/.exec(source);
-  if (!match) {
-    throw new Error(`${bundle} does not call a local stand-in; export it with QUILLOMY_LOCAL_ORIGIN set`);
+/**
+ * The stand-in address the web build calls (written into the file that holds the build settings); the
+ * start is measured with the page on that address.
+ */
+function bakedLocalOrigin(bundles: readonly string[]): string {
+  for (const bundle of bundles) {
+    const source = readFileSync(bundle, 'utf8');
+    const match = /\\?"apiBase\\?":\\?"(http:\/\/(?:localhost|127\.0\.0\.1):\d+)\\?"/.exec(source);
+    if (match) return match[1];
   }
-  return match[1];
+  throw new Error(`the web build does not call a local stand-in; export it with QUILLOMY_LOCAL_ORIGIN set`);
 }
 
 function assertPortFree(port: number): Promise<void> {
@@ -332,8 +363,7 @@ function medianSample(samples: StartSample[]): StartSample | undefined {
 const firstLine = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
 
 export async function run(): Promise<AppStartBenchResult> {
-  const [bundle] = bundleFiles('web');
-  const origin = bakedLocalOrigin(bundle);
+  const origin = bakedLocalOrigin(bundleFiles('web'));
   const port = Number(new URL(origin).port);
   await assertPortFree(port);
   const baseline = buildBlankApp();

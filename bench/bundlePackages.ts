@@ -201,6 +201,34 @@ export function hermesMakeup(root: string, bundle: string, mapFile = `${bundle}.
   return makeup(root, map, perSource, unmapped);
 }
 
+/** One makeup for several bundles that a browser loads together (package sizes added by where they live). */
+export function mergeMakeups(root: string, bundles: readonly BundleMakeup[]): BundleMakeup {
+  const byName = new Map<string, Map<string, number>>();
+  for (const bundle of bundles) {
+    for (const pkg of bundle.packages) {
+      const copies = byName.get(pkg.name) ?? new Map<string, number>();
+      for (const copy of pkg.copies) copies.set(copy.path, (copies.get(copy.path) ?? 0) + copy.bytes);
+      byName.set(pkg.name, copies);
+    }
+  }
+  const packages: PackageSize[] = [...byName].map(([name, copies]) => ({
+    name,
+    bytes: [...copies.values()].reduce((sum, bytes) => sum + bytes, 0),
+    copies: [...copies]
+      .map(([path, bytes]) => ({ path, version: versionAt(root, path), bytes }))
+      .sort((a, b) => b.bytes - a.bytes),
+  }));
+  packages.sort((a, b) => b.bytes - a.bytes);
+  const total = (key: 'mappedBytes' | 'ownBytes' | 'unmappedBytes') =>
+    bundles.reduce((sum, bundle) => sum + bundle[key], 0);
+  return {
+    mappedBytes: total('mappedBytes'),
+    ownBytes: total('ownBytes'),
+    unmappedBytes: total('unmappedBytes'),
+    packages,
+  };
+}
+
 /** Packages bundled from more than one place. */
 export function duplicates(bundle: BundleMakeup): PackageSize[] {
   return bundle.packages.filter((pkg) => pkg.copies.length > 1);

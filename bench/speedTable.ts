@@ -72,10 +72,13 @@ export function rows(results: Map<string, unknown>): SpeedRow[] {
   const sizes = lastBundleSizes;
   if (sizes) {
     const web = sizes.web.reduce((sum, file) => sum + file.bytes, 0);
+    const start = sizes.web
+      .filter((file) => sizes.webStartPath.includes(file.file))
+      .reduce((sum, file) => sum + file.bytes, 0);
     const hermes = sizes.android.reduce((sum, file) => sum + file.bytes, 0);
     rows.push({
       step: 'web JavaScript',
-      measured: `${mib(web)} in ${sizes.web.length} file(s) (a blank app: ${kib(sizes.blankWeb.bytes)})`,
+      measured: `${mib(start)} on the start path (${sizes.webStartPath.length} file(s)), ${mib(web - start)} loaded later, ${mib(web)} in all (a blank app: ${kib(sizes.blankWeb.bytes)})`,
       aim: 'what the start path needs, the rest loaded later',
     });
     rows.push({ step: 'Android Hermes bundle', measured: mib(hermes), aim: 'no larger than before' });

@@ -605,10 +605,15 @@ function reportStep(step: StepSummary): string {
   ].join('\n');
 }
 
+/**
+ * The bundle whose functions are named through its source map: the entry ("index-*.js") unless
+ * TRACE_BUNDLE names another (the start of a chunk's file name, such as "ChatPage"); the other files of a
+ * split build show by their address only.
+ */
 function webBundle(): { mapFile: string; scriptUrl: RegExp } {
-  const bundle = existsSync(WEB_JS_DIR)
-    ? readdirSync(WEB_JS_DIR).find((name) => name.endsWith('.js'))
-    : undefined;
+  const prefix = `${process.env.TRACE_BUNDLE ?? 'index'}-`;
+  const files = existsSync(WEB_JS_DIR) ? readdirSync(WEB_JS_DIR).filter((name) => name.endsWith('.js')) : [];
+  const bundle = files.find((name) => name.startsWith(prefix)) ?? (files.length === 1 ? files[0] : undefined);
   if (!bundle) throw new Error(`trace: no web bundle in ${WEB_JS_DIR}: export it with --source-maps first`);
   const mapFile = join(WEB_JS_DIR, `${bundle}.map`);
   if (!existsSync(mapFile))
