@@ -64,6 +64,8 @@ export interface BaseModalProps {
   backgroundColor?: string;
   /** Full-screen variant: in place from the start, with a top bar and no handle or close arrow. */
   isFull?: boolean;
+  /** Told when the sheet starts to close (a tap beside it, the arrow or a drag), before the route goes. */
+  onCloseStart?: () => void;
 }
 
 function DownArrow() {
@@ -90,6 +92,7 @@ export function BaseModal({
   children,
   backgroundColor = DEFAULT_SHEET_BACKGROUND,
   isFull = false,
+  onCloseStart,
 }: BaseModalProps) {
   const startValue = isFull ? 1 : 0;
   const [progress] = useState(() => new Animated.Value(startValue));
@@ -128,8 +131,12 @@ export function BaseModal({
     return () => clearTimeout(timer);
   }, [progress, startValue]);
 
+  const onCloseStartRef = useRef(onCloseStart);
+  onCloseStartRef.current = onCloseStart;
+
   const closeSheet = () => {
     isClosingRef.current = true;
+    onCloseStartRef.current?.();
     Animated.timing(progress, {
       toValue: 0,
       duration: CLOSE_DURATION_MS,
@@ -148,6 +155,7 @@ export function BaseModal({
         isPad,
         () => {
           isClosingRef.current = true;
+          onCloseStartRef.current?.();
           removeRoute();
         },
         dragSize,
