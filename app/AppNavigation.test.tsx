@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore } from '../state/store';
 import { ToastHost } from '../ui/toast';
+import { ROUTE_NAMES } from '../testing/renderWithApp';
 
 import { AppNavigation, LAYER_DURATION_MS, routeOptions, routeTable } from './AppNavigation';
 import type { RootStackParamList, RouteName } from './routes';
-import { ROUTE_NAMES } from './testing/renderWithApp';
 
 // The chat screen and its sound player are another part's.
 jest.mock('../conversation/ChatPage', () => {

@@ -6,9 +6,9 @@ import { installFetchStub } from '../services/testing/createFetchStub';
 import { setRegistrationIdReader } from '../services/device/getJPPushId';
 import { languageJson } from '../i18n/languageStore';
 import { getInitialAppSettings } from '../state/appSettingsSlice';
+import { renderWithApp } from '../testing/renderWithApp';
 
 import { BottomBarTab } from './BottomBarTab';
-import { renderWithApp } from './testing/renderWithApp';
 
 // The home tab's own content is not what these tests are about.
 jest.mock('./Home', () => {

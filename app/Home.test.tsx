@@ -5,10 +5,10 @@ import type { ChatMessage } from '../services/chat/ChatMessage';
 import { fakeLinking } from '../services/platform/linking/fake';
 import { fakeSystemToast } from '../services/platform/toast/fake';
 import type { Session } from '../services/Session';
+import { renderWithApp } from '../testing/renderWithApp';
 
 import Home from './Home';
 import type { RouteName } from './routes';
-import { renderWithApp } from './testing/renderWithApp';
 
 jest.mock('../services/platform/linking', () => ({
   linking: require('../services/platform/linking/fake').fakeLinking,

@@ -19,10 +19,10 @@ import { getAppSettingsThunk } from '../state/getAppSettingsThunk';
 import { createAppStore } from '../state/store';
 import type { AppStore } from '../state/store';
 import { STORAGE_IS_FIRST_INSTALL } from '../state/storageKeys';
+import { renderWithApp } from '../testing/renderWithApp';
 
 import Onboarding from './Onboarding';
 import type { OnboardingNavigation } from './Onboarding';
-import { renderWithApp } from './testing/renderWithApp';
 
 jest.mock('../services/platform/linking', () => ({
   linking: require('../services/platform/linking/fake').fakeLinking,

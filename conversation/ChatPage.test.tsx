@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../app/testing/renderWithApp';
+import { renderWithApp } from '../testing/renderWithApp';
 import { EUserID } from '../services/chat/ChatMessage';
 import type { ChatMessage } from '../services/chat/ChatMessage';
 import { genInitMessage } from '../services/chat/genInitMessage';

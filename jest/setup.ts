@@ -75,6 +75,26 @@ jest.mock('../services/platform/statusBar', () => ({
   statusBar: require('../services/platform/statusBar/fake').fakeStatusBar,
 }));
 
+// Links, the splash screen, push, the clipboard, the keyboard and the device store: tests read and drive
+// each through its fake.ts (fakeLinking, fakeSplashScreen, fakePush, fakeClipboard, fakeKeyboard,
+// fakeKeyValueStore). A test of the real module takes it with jest.requireActual.
+jest.mock('../services/platform/linking', () => ({
+  linking: require('../services/platform/linking/fake').fakeLinking,
+}));
+jest.mock('../services/platform/splashScreen', () => ({
+  splashScreen: require('../services/platform/splashScreen/fake').fakeSplashScreen,
+}));
+jest.mock('../services/platform/push', () => ({ push: require('../services/platform/push/fake').fakePush }));
+jest.mock('../services/platform/clipboard', () => ({
+  clipboard: require('../services/platform/clipboard/fake').fakeClipboard,
+}));
+jest.mock('../services/platform/keyboard', () => ({
+  keyboard: require('../services/platform/keyboard/fake').fakeKeyboard,
+}));
+jest.mock('../services/platform/keyValueStore', () => ({
+  keyValueStore: require('../services/platform/keyValueStore/fake').fakeKeyValueStore,
+}));
+
 // The chat list's native dependencies, through their packages' own mocks.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -91,3 +111,9 @@ jest.mock('../services/platform/recorder', () => ({
 jest.mock('react-native-webview', () => ({
   WebView: require('../services/platform/webView/fake').FakeWebView,
 }));
+
+// Icon fonts count as loaded, as they are once the app has started: the icons draw at once.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { __esModule: true, ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve() };
+});

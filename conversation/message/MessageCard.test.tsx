@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import type { AnalyzeData } from '../../app/AppContext';
-import { renderWithApp } from '../../app/testing/renderWithApp';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { getToastLanguageStore } from '../../i18n/languageStore';
 import { analyzeOld } from '../../services/analysis/analyzeOld';
 import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';

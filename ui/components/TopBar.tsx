@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { en } from '../../i18n/en';
-import { lightTheme } from '../theme';
+import { useThemeColors } from '../hooks/useThemeColors';
+import { fontSize } from '../theme';
+
+import { Icon } from './Icon';
 
 const DEFAULT_HEIGHT = 80;
 const BACK_LEFT = 22;
 const BACK_ICON_SIZE = 24;
 const BACK_HIT_SLOP = 10;
-const TITLE_SIZE = 24;
 const RIGHT_ELEMENT_SHIFT = 50;
-
-/** The app draws its chrome in the light set. */
-const colors = lightTheme;
 
 export interface TopBarProps {
   /** Centred, one line, cut at the end; nothing is drawn for an empty one. */
@@ -31,21 +29,10 @@ export interface TopBarProps {
   testID?: string;
 }
 
-function BackArrow() {
-  return (
-    <Svg width={BACK_ICON_SIZE} height={BACK_ICON_SIZE} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M15 4 L7 12 L15 20"
-        stroke={colors.onView}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-/** The bar at the top of full screens and full-screen sheets: back button, title, and an optional right part. */
+/**
+ * The bar at the top of full screens and full-screen sheets: back button, title, and an optional right
+ * part, in the `onView` colour of the store's theme.
+ */
 export function TopBar({
   title,
   onBackPress,
@@ -55,6 +42,7 @@ export function TopBar({
   backLabel = en.login_back,
   testID = 'top-bar',
 }: TopBarProps) {
+  const colors = useThemeColors();
   return (
     <View testID={testID} style={[styles.bar, { height: height || DEFAULT_HEIGHT, backgroundColor }]}>
       <Pressable
@@ -65,10 +53,10 @@ export function TopBar({
         onPress={onBackPress}
         style={styles.back}
       >
-        <BackArrow />
+        <Icon name="back" size={BACK_ICON_SIZE} color={colors.onView} testID={`${testID}-back-icon`} />
       </Pressable>
       {title ? (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.onView }]}>
           {title}
         </Text>
       ) : null}
@@ -93,8 +81,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     // Keeps a long title clear of the back button on both sides, so that it stays centred.
     marginHorizontal: BACK_LEFT + BACK_ICON_SIZE,
-    fontSize: TITLE_SIZE,
-    color: colors.onView,
+    fontSize: fontSize.title,
   },
   right: {
     flex: 1,

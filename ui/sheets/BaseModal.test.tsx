@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StatusBar, StyleSheet, Text } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
 import { fakeDevices } from '../../services/platform/deviceKind/fake';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { measureScreen } from '../metrics';
 import type { ScreenMetrics } from '../metrics';
 
@@ -63,10 +64,11 @@ const timingsOf = () => timing.mock.calls.map(([, config]) => config);
 
 function renderSheet(props: Partial<Parameters<typeof BaseModal>[0]> = {}) {
   const navigation = fakeNavigation('bottom_bar', 'chat_page');
-  render(
+  renderWithApp(
     <BaseModal navigation={navigation} {...props}>
       <Text testID="sheet-child">Inside</Text>
     </BaseModal>,
+    { withNavigation: false },
   );
   return (props.navigation as typeof navigation | undefined) ?? navigation;
 }
@@ -144,7 +146,7 @@ describe('BaseModal closing', () => {
 
   it('does not go back once the screen is gone (the back key removed it mid-animation)', () => {
     const navigation = fakeNavigation('chat_page');
-    const { unmount } = render(<BaseModal navigation={navigation} />);
+    const { unmount } = renderWithApp(<BaseModal navigation={navigation} />, { withNavigation: false });
     advance(500);
     fireEvent.press(screen.getByTestId('base-modal-mask'));
     unmount();
@@ -173,7 +175,7 @@ describe('BaseModal mask', () => {
   it('keeps its first colour when the routes change later', () => {
     let routes = [{ name: 'chat_page' }, { name: 'word_score_layer' }, { name: 'word_modal_layer' }];
     const navigation = { goBack: jest.fn(), getState: () => ({ routes }) };
-    const { rerender } = render(<BaseModal navigation={navigation} />);
+    const { rerender } = renderWithApp(<BaseModal navigation={navigation} />, { withNavigation: false });
     routes = [{ name: 'chat_page' }, { name: 'word_modal_layer' }];
     rerender(<BaseModal navigation={{ ...navigation }} />);
     expect(styleOf('base-modal-mask-fill').backgroundColor).toBe('transparent');

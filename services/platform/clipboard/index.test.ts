@@ -1,6 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { clipboard } from './index';
+import type { ClipboardCapability } from './types';
+
+// The jest setup puts the fake in place of this module; here the real one is under test.
+const { clipboard } = jest.requireActual<{ clipboard: ClipboardCapability }>('./index');
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 

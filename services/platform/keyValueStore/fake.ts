@@ -30,3 +30,6 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
   };
   return store;
 }
+
+/** The instance the jest setup puts in place of the platform's; tests read and clear its `data`. */
+export const fakeKeyValueStore = createFakeKeyValueStore();

@@ -1,6 +1,9 @@
 import { Linking as NativeLinking } from 'react-native';
 
-import { linking } from './index';
+import type { Linking } from './types';
+
+// The jest setup puts the fake in place of this module; here the real one is under test.
+const { linking } = jest.requireActual<{ linking: Linking }>('./index');
 
 describe('linking', () => {
   it.each([

@@ -9,13 +9,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ChatMessage } from '../../services/chat/ChatMessage';
-import type { Session } from '../../services/Session';
-import { createAppStore } from '../../state/store';
-import type { AppStore, RootState } from '../../state/store';
-import { AppContext } from '../AppContext';
-import type { AnalyzeData, AppContextValue, TranslateData } from '../AppContext';
-import type { RootStackParamList, RouteName } from '../routes';
+import type { ChatMessage } from '../services/chat/ChatMessage';
+import type { Session } from '../services/Session';
+import { createAppStore } from '../state/store';
+import type { AppStore, RootState } from '../state/store';
+import { AppContext } from '../app/AppContext';
+import type { AnalyzeData, AppContextValue, TranslateData } from '../app/AppContext';
+import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 /** Every route name; the ones a test does not render show a probe. */
 export const ROUTE_NAMES: Readonly<Record<RouteName, true>> = {
@@ -77,7 +77,12 @@ export interface RenderWithAppOptions<R extends RouteName = RouteName> {
   screens?: Partial<Record<RouteName, AnyScreen>>;
   /** Insets of the safe area (none by default). */
   insets?: { top: number; right: number; bottom: number; left: number };
-  renderOptions?: RenderOptions;
+  /**
+   * False renders an element as it is, inside the store, the safe area and the app context but outside any
+   * navigator (for a component that takes its navigation as a prop); `rerender` then keeps those around it.
+   */
+  withNavigation?: boolean;
+  renderOptions?: Omit<RenderOptions, 'wrapper'>;
 }
 
 /** A route a test did not give a screen for: its name and parameters, for the test to read. */
@@ -127,38 +132,47 @@ export function renderWithApp<R extends RouteName = 'onboarding'>(
   const screens: Partial<Record<RouteName, AnyScreen>> = { ...options.screens, [routeName]: Screen };
   const names = Object.keys(ROUTE_NAMES) as RouteName[];
 
-  const result = render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: options.insets ?? NO_INSETS,
-        }}
-      >
-        <ContextHost
-          initial={options.context ?? {}}
-          onChange={(value, set) => {
-            current = value;
-            setSession = set;
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: options.insets ?? NO_INSETS,
           }}
         >
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
-              {names.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={screens[name] ?? RouteProbe}
-                  initialParams={name === routeName ? (options.params as object | undefined) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ContextHost>
-      </SafeAreaProvider>
-    </Provider>,
-    options.renderOptions,
-  );
+          <ContextHost
+            initial={options.context ?? {}}
+            onChange={(value, set) => {
+              current = value;
+              setSession = set;
+            }}
+          >
+            {children}
+          </ContextHost>
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
+
+  const tree =
+    options.withNavigation === false && isValidElement(ui) ? (
+      ui
+    ) : (
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name] ?? RouteProbe}
+              initialParams={name === routeName ? (options.params as object | undefined) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  const result = render(tree, { ...options.renderOptions, wrapper: Providers });
 
   return {
     ...result,
