@@ -3,6 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { ChatPage } from '../conversation/ChatPage';
+import { FloatModal } from '../conversation/words/FloatModal';
+import { WordDetailPage } from '../conversation/words/WordDetailPage';
+import { WordModal } from '../conversation/words/WordModal';
 import { ToastHost } from '../ui/toast';
 import { isPad } from '../ui/metrics';
 import { WebModal } from '../ui/sheets/WebModal';
@@ -112,7 +115,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'web_page', component: screen(placeholderFor('WebPage')), group: 'plain' },
   {
     name: 'word_detail_page',
-    component: screen(placeholderFor('WordDetailPage')),
+    component: screen(WordDetailPage),
     group: 'plain',
     animation: 'slide_from_bottom',
   },
@@ -182,11 +185,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'open_web_url', component: screen(WebModal), group: 'layer' },
   {
     name: 'word_modal_layer',
-    component: screen(layerPlaceholderFor('WordModal')),
+    component: screen(WordModal),
     group: 'layer',
     hasToastHost: true,
   },
-  { name: 'float_modal', component: screen(layerPlaceholderFor('FloatModal')), group: 'fadingLayer' },
+  { name: 'float_modal', component: screen(FloatModal), group: 'fadingLayer' },
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { recordingExists } from '../../services/analysis/recordingExists';
 import { ESoundStatus, playSound, playSoundByPath, stopCurrent } from '../../services/speechPlayer';
 import { useAppSelector } from '../../state/hooks';
+import { Icon } from '../../ui/components/Icon';
 import { LoadingIcon } from '../../ui/components/LoadingIcon';
+import { useLanguage } from '../../ui/hooks/useLanguage';
 import { dp } from '../../ui/metrics';
-
-import { SoundWaveIcon } from './wordIcons';
+import { palette } from '../../ui/theme';
 
 const HIT_SLOP = 10;
 
@@ -35,7 +36,7 @@ export function SoundButton({
   testID = 'sound-button',
 }: SoundButtonProps) {
   const voiceSpeaker = useAppSelector((state) => state.appSettings.voiceSpeaker);
-  const language = useAppSelector((state) => state.appSettings.language);
+  const language = useLanguage();
   const [status, setStatus] = useState(ESoundStatus.None);
 
   const speak = () => {
@@ -74,8 +75,15 @@ export function SoundButton({
       {status === ESoundStatus.Loading ? (
         <LoadingIcon size={iconSize} />
       ) : (
-        <SoundWaveIcon size={iconSize} isPlaying={status === ESoundStatus.Playing} />
+        <Icon
+          name="soundWave"
+          size={iconSize}
+          color={status === ESoundStatus.Playing ? palette.accent : palette.black}
+          style={styles.turned}
+        />
       )}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ turned: { transform: [{ rotate: '90deg' }] } });

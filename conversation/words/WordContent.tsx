@@ -6,12 +6,15 @@ import { playSound } from '../../services/speechPlayer';
 import type { WordDetail } from '../../services/words/WordDetail';
 import { getWordsFavorites } from '../../services/words/getWordsFavorites';
 import { useAppSelector } from '../../state/hooks';
+import { Icon } from '../../ui/components/Icon';
+import { useLanguage } from '../../ui/hooks/useLanguage';
 import { dp } from '../../ui/metrics';
 import { hideLoadingMask, showLoadingMask } from '../../ui/overlays';
+import { palette } from '../../ui/theme';
 
 import { SoundButton } from './SoundButton';
 import { useWordFavorite } from './useWordFavorite';
-import { ACCENT, StarIcon } from './wordIcons';
+import { WORD_GREY } from './wordStyle';
 
 const STAR_SIZE = 30;
 const STAR_HIT_SLOP = 30;
@@ -22,7 +25,6 @@ const EXAMPLE_SIZE = 16;
 const TRANSLATION_SIZE = 14;
 const CARD_TITLE_SIZE = 18;
 const END_SPACE = 32;
-const GREY = '#888';
 /** What the chip says before the phonetic text. */
 const MARK_PREFIX = '美  ';
 
@@ -50,7 +52,7 @@ function toShown(props: WordContentProps): WordDetail {
 export function WordContent(props: WordContentProps) {
   const { session } = useAppContext();
   const voiceSpeaker = useAppSelector((state) => state.appSettings.voiceSpeaker);
-  const language = useAppSelector((state) => state.appSettings.language);
+  const language = useLanguage();
   const [shown, setShown] = useState(() => toShown(props));
   const favorite = useWordFavorite(shown, session);
 
@@ -94,7 +96,11 @@ export function WordContent(props: WordContentProps) {
           hitSlop={STAR_HIT_SLOP}
           onPress={favorite.onPressStar}
         >
-          <StarIcon size={STAR_SIZE} isSaved={favorite.isSaved} />
+          <Icon
+            name={favorite.isSaved ? 'star' : 'starOutline'}
+            size={STAR_SIZE}
+            color={favorite.isSaved ? palette.star : palette.black}
+          />
         </Pressable>
       </View>
       {shown.soundMarks.map((mark, index) => (
@@ -172,26 +178,26 @@ function TextCard({ testID, title, lines }: { testID: string; title: string; lin
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  word: { flex: 1, fontWeight: 'bold', color: ACCENT },
+  word: { flex: 1, fontWeight: 'bold', color: palette.accent },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginTop: 10,
   },
-  mark: { color: GREY, fontStyle: 'italic' },
+  mark: { color: WORD_GREY, fontStyle: 'italic' },
   markSound: { marginLeft: 6 },
   means: { marginTop: 12 },
-  card: { backgroundColor: '#FFF', borderRadius: 10, padding: 16, marginTop: 12 },
-  cardTitle: { fontWeight: 'bold', color: '#000', marginBottom: 8 },
-  cardLine: { color: '#000', marginTop: 4 },
+  card: { backgroundColor: palette.white, borderRadius: 10, padding: 16, marginTop: 12 },
+  cardTitle: { fontWeight: 'bold', color: palette.black, marginBottom: 8 },
+  cardLine: { color: palette.black, marginTop: 4 },
   example: { marginTop: 8 },
   exampleLine: { flexDirection: 'row', alignItems: 'center' },
-  exampleText: { flex: 1, color: '#000', marginRight: 8 },
-  translation: { color: GREY, marginTop: 4 },
+  exampleText: { flex: 1, color: palette.black, marginRight: 8 },
+  translation: { color: WORD_GREY, marginTop: 4 },
   end: { height: END_SPACE },
 });

@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { LoadingComponent } from '../../ui/components/LoadingComponent';
 import { BaseModal } from '../../ui/sheets/BaseModal';
+import { palette } from '../../ui/theme';
 
 import { useWordLookUp } from './useWordLookUp';
 import { WordContent } from './WordContent';
 
-export const WORD_SHEET_BACKGROUND = 'rgba(242, 241, 246, 1)';
 const LOADING_TOP = 16;
 
 export type WordModalProps = NativeStackScreenProps<RootStackParamList, 'word_modal_layer'>;
@@ -25,7 +25,7 @@ export function WordModal({ navigation, route }: WordModalProps) {
   });
 
   return (
-    <BaseModal navigation={navigation} backgroundColor={WORD_SHEET_BACKGROUND} onCloseStart={markClosed}>
+    <BaseModal navigation={navigation} backgroundColor={palette.mist} onCloseStart={markClosed}>
       {loading ? (
         <View testID="word-modal-loading" style={styles.loading}>
           <LoadingComponent containerStyle={styles.transparent} />
@@ -41,6 +41,6 @@ export function WordModal({ navigation, route }: WordModalProps) {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, marginTop: LOADING_TOP },
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: palette.transparent },
   body: { flex: 1 },
 });

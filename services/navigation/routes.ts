@@ -50,7 +50,7 @@ export type RootStackParamList = {
   sentence_prompt_layer: {
     text: string;
     isIELTS?: boolean;
-    IELTSQuestionInfo?: { question: string; models: string };
+    IELTSQuestionInfo?: { question: string; models?: string[] };
   };
   select_ieltes_quest: Record<string, unknown> & {
     partIndex: number;
