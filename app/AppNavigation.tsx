@@ -3,6 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { ChatPage } from '../conversation/ChatPage';
+import { DialogSettingLanguage } from '../conversation/dialogSettings/DialogSettingLanguage';
+import { DialogSettingPage } from '../conversation/dialogSettings/DialogSettingPage';
+import { DialogSettingPageFull } from '../conversation/dialogSettings/DialogSettingPageFull';
 import { FloatModal } from '../conversation/words/FloatModal';
 import { WordDetailPage } from '../conversation/words/WordDetailPage';
 import { WordModal } from '../conversation/words/WordModal';
@@ -92,15 +95,15 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'onboarding', component: screen(Onboarding), group: 'plain' },
   { name: 'bottom_bar', component: screen(BottomBarTab), group: 'plain', animation: 'fade' },
   { name: 'word_page', component: WordPage, group: 'plain' },
-  { name: 'dialog_setting_page', component: screen(placeholderFor('DialogSettingPage')), group: 'plain' },
+  { name: 'dialog_setting_page', component: screen(DialogSettingPage), group: 'plain' },
   {
     name: 'dialog_setting_full_page',
-    component: screen(placeholderFor('DialogSettingPageFull')),
+    component: screen(DialogSettingPageFull),
     group: 'plain',
   },
   {
     name: 'dialog_setting_language_page',
-    component: screen(placeholderFor('DialogSettingLanguage')),
+    component: screen(DialogSettingLanguage),
     group: 'plain',
   },
   { name: 'ielts_list_page', component: screen(placeholderFor('IELTSListPage')), group: 'plain' },
