@@ -3,6 +3,7 @@ import part2 from '../../ielts/questionBank/part2.json';
 
 import type { Auth } from './auth';
 import type { ParsedForm } from './contract';
+import { feedbackHandlers } from './calls/feedback';
 import { BASE_INFO } from './data';
 import { grammarPart, hashOf, pronunciationPart, replyTo, scoreOf, transcriptOf } from './grading';
 import { savedListHandlers } from './savedLists';
@@ -304,7 +305,7 @@ const dialogueHandlers: Record<string, Handler> = {
   getPart2: () => part2,
 };
 
-Object.assign(handlers, dialogueHandlers, savedListHandlers);
+Object.assign(handlers, dialogueHandlers, feedbackHandlers, savedListHandlers);
 
 export async function handleCall(name: string, input: CallInput, context: CallContext): Promise<unknown> {
   const handler = handlers[name];
