@@ -6,7 +6,8 @@ import type { Session } from '../../services/Session';
 /** One exam question handed on to the hints sheet. */
 export interface IELTSQuestionInfo {
   question: string;
-  models: string;
+  /** The question's model answers; absent on the follow-up discussion questions. */
+  models?: string[];
 }
 
 /** Options of a sentence card; every option may be absent (absent means its default). */
