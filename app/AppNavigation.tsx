@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { ChatPage } from '../conversation/ChatPage';
+import { WordPage } from '../conversation/saved/WordPage';
 import { DialogSettingLanguage } from '../conversation/dialogSettings/DialogSettingLanguage';
 import { DialogSettingPage } from '../conversation/dialogSettings/DialogSettingPage';
 import { DialogSettingPageFull } from '../conversation/dialogSettings/DialogSettingPageFull';
@@ -87,14 +88,13 @@ function withToastHost(Screen: ComponentType<object>): ComponentType<object> {
 }
 
 // Screens still to come stand in as placeholders under their own names.
-const WordPage = screen(placeholderFor('WordPage'));
 const FollowingReadingModal = screen(placeholderFor('FollowingReadingModal'));
 
 /** Every route, in registration order; the first is the initial route. */
 export const routeTable: readonly RouteEntry[] = [
   { name: 'onboarding', component: screen(Onboarding), group: 'plain' },
   { name: 'bottom_bar', component: screen(BottomBarTab), group: 'plain', animation: 'fade' },
-  { name: 'word_page', component: WordPage, group: 'plain' },
+  { name: 'word_page', component: screen(WordPage), group: 'plain' },
   { name: 'dialog_setting_page', component: screen(DialogSettingPage), group: 'plain' },
   {
     name: 'dialog_setting_full_page',
@@ -113,7 +113,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'setting_about_page', component: screen(placeholderFor('About')), group: 'plain' },
   { name: 'language_selection_modal', component: screen(placeholderFor('SettingLanguage')), group: 'plain' },
   { name: 'user_setting_page', component: screen(placeholderFor('Setting')), group: 'plain' },
-  { name: 'word_page2', component: WordPage, group: 'plain' },
+  { name: 'word_page2', component: screen(WordPage), group: 'plain' },
   { name: 'chat_page', component: screen(ChatPage), group: 'plain' },
   { name: 'web_page', component: screen(placeholderFor('WebPage')), group: 'plain' },
   {
