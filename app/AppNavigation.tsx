@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { ChatPage } from '../conversation/ChatPage';
+import { PromptSentenceModal } from '../conversation/hints/PromptSentenceModal';
 import { WordPage } from '../conversation/saved/WordPage';
 import { DialogSettingLanguage } from '../conversation/dialogSettings/DialogSettingLanguage';
 import { DialogSettingPage } from '../conversation/dialogSettings/DialogSettingPage';
@@ -175,7 +176,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'sentence_prompt_layer',
-    component: screen(layerPlaceholderFor('PromptSentenceModal')),
+    component: screen(PromptSentenceModal),
     group: 'layer',
     hasToastHost: true,
   },
