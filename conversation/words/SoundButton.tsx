@@ -76,6 +76,7 @@ export function SoundButton({
         <LoadingIcon size={iconSize} />
       ) : (
         <Icon
+          testID={`${testID}-wave`}
           name="soundWave"
           size={iconSize}
           color={status === ESoundStatus.Playing ? palette.accent : palette.black}
