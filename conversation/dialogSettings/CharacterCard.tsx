@@ -50,7 +50,8 @@ export function CharacterCard({
       testID={`character-${speaker.name}`}
       accessibilityRole="button"
       accessibilityLabel={speaker.name}
-      accessibilityState={{ selected: isSelected, busy: isFetching }}
+      aria-selected={isSelected}
+      aria-busy={isFetching}
       onPress={() => onPress(speaker)}
       style={styles.card}
     >

@@ -62,7 +62,7 @@ export function DialogSettingLanguage({ navigation, route }: DialogSettingLangua
               testID={`language-${entry.id}`}
               accessibilityRole="radio"
               accessibilityLabel={entry.name}
-              accessibilityState={{ checked: isCurrent }}
+              aria-checked={isCurrent}
               onPress={() => choose(entry.id)}
               style={[styles.row, { borderColor: isCurrent ? palette.black : palette.transparent }]}
             >

@@ -130,7 +130,7 @@ export function WordPage({ navigation, route }: WordPageProps) {
               testID="word-page-sort"
               accessibilityRole="button"
               accessibilityLabel={language.a11y_sort_menu}
-              accessibilityState={{ expanded: isMenuShown }}
+              aria-expanded={isMenuShown}
               hitSlop={10}
               onPress={() => setIsMenuShown((shown) => !shown)}
               style={styles.menuIcon}
@@ -149,7 +149,7 @@ export function WordPage({ navigation, route }: WordPageProps) {
                 key={title}
                 testID={`word-page-tab-${index}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: tabIndex === index }}
+                aria-selected={tabIndex === index}
                 onPress={() => onPressTitle(index)}
                 style={styles.tab}
               >

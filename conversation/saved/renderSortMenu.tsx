@@ -18,7 +18,7 @@ export function renderSortMenu(sortType: SortType, onSelect: (sortType: SortType
       <Pressable
         testID={`sort-option-${option.sortType}`}
         accessibilityRole="menuitem"
-        accessibilityState={{ checked: option.sortType === sortType }}
+        aria-checked={option.sortType === sortType}
         onPress={() => onSelect(option.sortType)}
         style={styles.row}
       >

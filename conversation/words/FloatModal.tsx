@@ -20,6 +20,8 @@ const GROW_MS = 300;
 /** What a screen reader says for the dimmed backdrop, which closes the popover. */
 const BACKDROP_LABEL = 'Close';
 
+const finiteOrZero = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
 // The card's growth is a layout animation, which Android runs only once switched on.
 enableLayoutAnimations();
 
@@ -30,7 +32,7 @@ export type FloatModalProps = NativeStackScreenProps<RootStackParamList, 'float_
  * bottom of the screen) that looks the word up in its short form a second after opening.
  */
 export function FloatModal({ navigation, route }: FloatModalProps) {
-  const { word = '', locationX = 0, locationY = 0 } = route.params ?? {};
+  const { word = '', locationX, locationY } = route.params ?? {};
   const { session } = useAppContext();
   const isClosingRef = useRef(false);
   const { loading, detail, markClosed } = useWordLookUp({
@@ -49,8 +51,8 @@ export function FloatModal({ navigation, route }: FloatModalProps) {
   };
 
   const geometry = floatCardGeometry({
-    locationX,
-    locationY,
+    locationX: finiteOrZero(locationX),
+    locationY: finiteOrZero(locationY),
     meaningCount: detail?.means.length ?? 0,
     screenWidth: DeviceScreenWidth,
     screenHeight: DeviceScreenHeight,

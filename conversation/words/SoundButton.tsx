@@ -67,7 +67,7 @@ export function SoundButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={language.a11y_play_sound}
-      accessibilityState={{ busy: status === ESoundStatus.Loading }}
+      aria-busy={status === ESoundStatus.Loading}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={style}

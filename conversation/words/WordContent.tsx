@@ -92,7 +92,7 @@ export function WordContent(props: WordContentProps) {
           testID="word-content-star"
           accessibilityRole="button"
           accessibilityLabel={language.a11y_save_word}
-          accessibilityState={{ selected: favorite.isSaved }}
+          aria-selected={favorite.isSaved}
           hitSlop={STAR_HIT_SLOP}
           onPress={favorite.onPressStar}
         >

@@ -67,7 +67,7 @@ export function WordContentSnap({ navigate, ...detail }: WordContentSnapProps) {
           testID="word-content-snap-star"
           accessibilityRole="button"
           accessibilityLabel={language.a11y_save_word}
-          accessibilityState={{ selected: favorite.isSaved }}
+          aria-selected={favorite.isSaved}
           hitSlop={STAR_HIT_SLOP}
           onPress={favorite.onPressStar}
         >

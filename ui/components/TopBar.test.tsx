@@ -41,7 +41,9 @@ describe('TopBar', () => {
     renderWithApp(<TopBar title="" RightElement={<Text>Left-aligned title</Text>} />);
     expect(screen.getByText('Left-aligned title')).toBeTruthy();
     // The right element's text is the only text in the bar, besides the back arrow's glyph.
-    const texts = screen.UNSAFE_getAllByType(Text).filter((text) => text.props.testID !== 'top-bar-back-icon');
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => text.props.testID !== 'top-bar-back-icon');
     expect(texts).toHaveLength(1);
   });
 
