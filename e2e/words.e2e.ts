@@ -117,8 +117,8 @@ test(
   'the Saved screen sorts alphabetically and pages on to page 2',
   { timeout: TEST_TIMEOUT_MS },
   async () => {
-    // Saved in an order unlike the alphabet: "word-44" first, "word-00" last.
-    const seeded = Array.from({ length: 45 }, (_, i) => `word${String(44 - i).padStart(2, '0')}`);
+    // Saved in the alphabet's order, "word00" first: newest first then starts with "word44".
+    const seeded = Array.from({ length: 45 }, (_, i) => `word${String(i).padStart(2, '0')}`);
     app = await openSignedInApp({ prepare: (standin, userId) => seedSavedWords(standin, userId, seeded) });
     const { page, standin } = app;
     await saveDayFromPopover(page);
@@ -128,17 +128,19 @@ test(
     );
     await page.getByTestId('saved-word-day').waitFor(visible);
     assert.equal(await rows.first().getAttribute('data-testid'), 'saved-word-day');
+    assert.equal(await rows.nth(1).getAttribute('data-testid'), 'saved-word-word44');
 
     await page.getByTestId('word-page-sort').click();
     await page.getByTestId('word-page-sort-menu').waitFor(visible);
     await screenshot(page, 'saved-sort-menu');
     await page.getByTestId('sort-option-3').click();
     await page.getByTestId('word-page-sort-menu').waitFor(gone);
+    // The rows of the old order stay hidden until the new first page comes.
     await waitUntil(
-      async () => (await rows.first().getAttribute('data-testid')) === 'saved-word-day',
+      async () => (await rows.nth(1).getAttribute('data-testid')) === 'saved-word-word00',
       'the alphabetical first page',
     );
-    assert.equal(await rows.nth(1).getAttribute('data-testid'), 'saved-word-word00');
+    assert.equal(await rows.first().getAttribute('data-testid'), 'saved-word-day');
 
     const list = page.getByTestId('saved-words-list');
     await waitUntil(async () => {
@@ -162,6 +164,11 @@ test(
       },
       { accending: true, sortBy: 'word', count: 20 },
     );
+    // The rows of page 2 are drawn where the list has scrolled to.
+    const lastRow = page.getByTestId('saved-word-word25');
+    await lastRow.waitFor(visible);
+    await lastRow.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
     await screenshot(page, 'saved-words-page-2');
   },
 );
