@@ -6,6 +6,7 @@ import * as appStartBench from './appStart.bench';
 import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
 import * as publishBench from './publish.bench';
+import * as savedListBench from './savedList.bench';
 
 interface Bench {
   name: string;
@@ -42,6 +43,12 @@ const benches: Bench[] = [
     run: publishBench.run,
     report: publishBench.report as Bench['report'],
     passed: ((result: publishBench.PublishBenchResult) => result.withinFrame) as Bench['passed'],
+  },
+  {
+    name: 'Saved screen with 1,000 saved words in the browser',
+    run: savedListBench.run,
+    report: savedListBench.report as Bench['report'],
+    passed: savedListBench.passed as Bench['passed'],
   },
 ];
 

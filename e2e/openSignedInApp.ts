@@ -29,7 +29,24 @@ export interface SignedInApp {
   standin: Standin;
   /** The learner's user id at the stand-in. */
   userId: string;
+  /**
+   * Holds back the requests of a backend call (those whose JSON body `when` picks) until the returned
+   * function is called.
+   */
+  hold(callName: string, when?: (body: Record<string, unknown>) => boolean): HeldCall;
   close(): Promise<void>;
+}
+
+/** A held call: `reached` settles when a request it holds arrives; `release` lets them all go on. */
+export interface HeldCall {
+  reached: Promise<void>;
+  release(): void;
+}
+
+interface Hold {
+  when: (body: Record<string, unknown>) => boolean;
+  gate: Promise<void>;
+  arrived(): void;
 }
 
 export interface SignedInAppOptions {
@@ -78,14 +95,30 @@ export async function openSignedInApp(options: SignedInAppOptions = {}): Promise
 
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: options.viewport ?? PHONE });
+    const holds = new Map<string, Hold[]>();
     await routeBuildOrigin(context, server.url, async (route, url) => {
-      if (url.pathname !== BLANK_PATH) return false;
-      await route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><title>blank</title>',
-      });
-      return true;
+      if (url.pathname === BLANK_PATH) {
+        await route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><title>blank</title>',
+        });
+        return true;
+      }
+      const name = /\/\/api\/([A-Za-z0-9]+)$/.exec(url.pathname)?.[1];
+      const waiting = name ? holds.get(name) : undefined;
+      if (waiting?.length) {
+        let body: Record<string, unknown> = {};
+        try {
+          body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+        } catch {
+          // A multipart body: no JSON fields to pick by.
+        }
+        const matching = waiting.filter((hold) => hold.when(body));
+        matching.forEach((hold) => hold.arrived());
+        await Promise.all(matching.map((hold) => hold.gate));
+      }
+      return false;
     });
     const page = await context.newPage();
     await page.goto(`${BUILD_ORIGIN}${BLANK_PATH}`);
@@ -98,6 +131,28 @@ export async function openSignedInApp(options: SignedInAppOptions = {}): Promise
       page,
       standin: server.standin,
       userId: session.user.id,
+      hold(callName, when = () => true) {
+        let open!: () => void;
+        const gate = new Promise<void>((done) => {
+          open = done;
+        });
+        let arrived!: () => void;
+        const reached = new Promise<void>((done) => {
+          arrived = done;
+        });
+        const hold: Hold = { when, gate, arrived };
+        holds.set(callName, [...(holds.get(callName) ?? []), hold]);
+        return {
+          reached,
+          release() {
+            holds.set(
+              callName,
+              (holds.get(callName) ?? []).filter((entry) => entry !== hold),
+            );
+            open();
+          },
+        };
+      },
       async close() {
         await opened.close();
         await server.close();
