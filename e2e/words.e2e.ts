@@ -114,6 +114,37 @@ test(
 );
 
 test(
+  "the popover's link opens the word sheet with the long look-up; back returns to the chat",
+  { timeout: TEST_TIMEOUT_MS },
+  async () => {
+    app = await openSignedInApp();
+    const { page, standin } = app;
+    const card = await greetingCard(page);
+    await card.getByTestId(`message-text-word-${DAY_WORD_INDEX}`).click();
+    await page.getByTestId('word-content-snap-link').click();
+    const sheet = page.getByTestId('word-modal');
+    await sheet.waitFor(visible);
+    await sheet.getByTestId('word-content-examples').waitFor(visible);
+    await page.getByTestId('float-modal').waitFor(gone);
+    const lookUps = standin.log
+      .filter((call) => call.name === 'translateWord')
+      .map((call) => call.body as Record<string, unknown>);
+    assert.deepEqual(
+      lookUps.map((body) => [body.text, body.type]),
+      [
+        ['day', 1],
+        ['day', 0],
+      ],
+    );
+    await screenshot(page, 'word-sheet');
+
+    await page.getByTestId('base-modal-close').click();
+    await sheet.waitFor(gone);
+    await page.getByTestId('chat-talk-button').waitFor(visible);
+  },
+);
+
+test(
   'the Saved screen sorts alphabetically and pages on to page 2',
   { timeout: TEST_TIMEOUT_MS },
   async () => {
