@@ -11,6 +11,17 @@ const env = (name: string, fallback: string): string => {
 
 const LOCAL = env('QUILLOMY_LOCAL_ORIGIN', 'http://localhost:8787');
 
+/**
+ * The stand-in serves its development web site on the port after its own: another origin than the app's,
+ * so a page framed in the web sheet never shares the app's storage.
+ */
+function siteOriginOf(origin: string): string {
+  const url = new URL(origin);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  url.port = String(port + 1);
+  return url.origin;
+}
+
 export const buildSettings = {
   apiBase: env('QUILLOMY_API_BASE', LOCAL),
   hostedUrl: env('QUILLOMY_HOSTED_URL', LOCAL),
@@ -22,7 +33,7 @@ export const buildSettings = {
   wechatAppId: env('QUILLOMY_WECHAT_APP_ID', ''),
   wechatUniversalLink: env('QUILLOMY_WECHAT_UNIVERSAL_LINK', ''),
   appStoreId: env('QUILLOMY_APP_STORE_ID', ''),
-  webSiteBase: env('QUILLOMY_WEB_SITE_BASE', `${LOCAL}/site`),
+  webSiteBase: env('QUILLOMY_WEB_SITE_BASE', siteOriginOf(LOCAL)),
 };
 
 export type BuildSettings = typeof buildSettings;
@@ -49,7 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.quillomy.app',
     permissions: ['android.permission.RECORD_AUDIO'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The browser build's favicon is the app icon.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     'expo-secure-store',
     'expo-localization',

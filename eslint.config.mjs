@@ -23,6 +23,27 @@ const sdkPackages = [
   'react-native-toast-message',
 ];
 
+const appCodeRestrictions = [
+  {
+    group: ['**/tools/standin/**', '**/tools/standin'],
+    message: 'App code never imports the stand-in.',
+  },
+  { group: sdkPackages, message: 'Platform SDKs are reached through services/platform only.' },
+];
+
+/** Screen folders: what the shared layers below them never import (the built-in question bank is data). */
+const screenFolders = [
+  '**/app',
+  '**/app/**',
+  '**/conversation',
+  '**/conversation/**',
+  '**/ielts/**',
+  '!**/ielts/questionBank',
+  '!**/ielts/questionBank/**',
+  '**/account',
+  '**/account/**',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -67,16 +88,59 @@ export default tseslint.config(
       'account/**',
     ],
     ignores: ['services/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: appCodeRestrictions }] },
+  },
+  {
+    // Imports flow one way: the shared UI never imports a screen folder.
+    files: ['ui/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...appCodeRestrictions,
+            {
+              group: screenFolders,
+              message: 'ui/ never imports app/ or a screen folder; pass what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Services build requests and read answers: no components, no screens.
+    files: ['services/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['**/tools/standin/**', '**/tools/standin'],
-              message: 'App code never imports the stand-in.',
+              group: ['**/ui', '**/ui/**', ...screenFolders],
+              message: 'services/ never imports ui/, app/ or a screen folder.',
             },
-            { group: sdkPackages, message: 'Platform SDKs are reached through services/platform only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Outside the platform layer, services keep the app-code rules as well.
+    files: ['services/**'],
+    ignores: ['services/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...appCodeRestrictions,
+            {
+              group: ['**/ui', '**/ui/**', ...screenFolders],
+              message: 'services/ never imports ui/, app/ or a screen folder.',
+            },
           ],
         },
       ],

@@ -7,8 +7,8 @@ import { EUserID } from '../services/chat/ChatMessage';
 import { getBuildSettings } from '../services/config';
 import { fakeCrashReporter } from '../services/platform/crashReporter/fake';
 import { createFakeNetwork } from '../services/platform/network/fake';
-import type { Session } from '../services/Session';
 import { createAppStore } from '../state/store';
+import { signedInSession } from '../services/testing/sessions';
 
 import Root, { App } from './App';
 import type * as AppContextModule from './AppContext';
@@ -28,7 +28,7 @@ jest.mock('../conversation/ChatPage', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return { ChatPage: () => <Text testID="chat-page">chat</Text> };
 });
-jest.mock('./Onboarding', () => {
+jest.mock('./launch/Onboarding', () => {
   const { Text: ProbeText } = jest.requireActual<typeof ReactNative>('react-native');
   const { useAppContext: useContextProbe } = jest.requireActual<typeof AppContextModule>('./AppContext');
   function Onboarding() {
@@ -43,10 +43,8 @@ jest.mock('./Onboarding', () => {
       </ProbeText>
     );
   }
-  return { __esModule: true, default: Onboarding };
+  return { Onboarding };
 });
-
-const SESSION = { access_token: 'tok-1', user: { id: 'user-1' } } as unknown as Session;
 
 /** A start-up that publishes what the test tells it to, counting its runs. */
 function createScriptedStartup() {
@@ -119,10 +117,10 @@ describe('App', () => {
 
     act(() => {
       const target = startup.target();
-      target.setSession(SESSION);
+      target.setSession(signedInSession);
       target.setMessages([{ _id: 7, text: 'Hello', createdAt: new Date(0), user: { _id: EUserID.User } }]);
       target.setAnalyzeData({ '7': { status: 2 } });
     });
-    expect(probe()).toEqual({ token: 'tok-1', messages: ['Hello'], analyzed: ['7'] });
+    expect(probe()).toEqual({ token: 'token-1', messages: ['Hello'], analyzed: ['7'] });
   });
 });

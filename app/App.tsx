@@ -12,6 +12,7 @@ import { useAppDispatch } from '../state/hooks';
 import { withAppStore } from '../state/withAppStore';
 import { OverlayHost } from '../ui/overlays';
 import { ToastHost } from '../ui/toast';
+import { palette } from '../ui/theme';
 
 import { AppContext } from './AppContext';
 import type { AnalyzeData, AppContextValue, TranslateData } from './AppContext';
@@ -21,7 +22,7 @@ import type { Startup } from './startup/createStartup';
 import { installCrashReporter } from './startup/installCrashReporter';
 import { useStartupWork } from './startup/useStartupWork';
 
-const SCREEN_BACKGROUND = '#FFF';
+const SCREEN_BACKGROUND = palette.white;
 
 installCrashReporter();
 

@@ -7,9 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppStore } from '../state/store';
 import { ToastHost } from '../ui/toast';
 import { ROUTE_NAMES } from '../testing/renderWithApp';
+import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 import { AppNavigation, LAYER_DURATION_MS, routeOptions, routeTable } from './AppNavigation';
-import type { RootStackParamList, RouteName } from './routes';
 
 // The chat screen and its sound player are another part's.
 // The screens' one speech player needs the platform's audio module, which tests do not have.
@@ -24,10 +24,10 @@ jest.mock('../conversation/ChatPage', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return { ChatPage: () => <Text testID="chat-page">chat</Text> };
 });
-jest.mock('./Onboarding', () => {
+jest.mock('./launch/Onboarding', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   const Onboarding = () => <Text testID="onboarding">launch</Text>;
-  return { __esModule: true, default: Onboarding };
+  return { Onboarding };
 });
 
 const entry = (name: RouteName) => {

@@ -14,11 +14,11 @@ import { WordModal } from '../conversation/words/WordModal';
 import { ToastHost } from '../ui/toast';
 import { isPad } from '../ui/metrics';
 import { WebModal } from '../ui/sheets/WebModal';
+import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 import { BottomBarTab } from './BottomBarTab';
-import Onboarding from './Onboarding';
+import { Onboarding } from './launch/Onboarding';
 import { layerPlaceholderFor, placeholderFor } from './PlaceholderScreen';
-import type { RootStackParamList, RouteName } from './routes';
 
 /** How a route is presented. */
 export type PresentationGroup = 'plain' | 'slideFromRight' | 'slideFromBottom' | 'layer' | 'fadingLayer';

@@ -7,6 +7,7 @@ import { setRegistrationIdReader } from '../services/device/getJPPushId';
 import { languageJson } from '../i18n/languageStore';
 import { getInitialAppSettings } from '../state/appSettingsSlice';
 import { renderWithApp } from '../testing/renderWithApp';
+import { signedInSession } from '../services/testing/sessions';
 
 import { BottomBarTab } from './BottomBarTab';
 
@@ -16,11 +17,6 @@ jest.mock('./Home', () => {
   const Home = () => <HomeText testID="home-tab">home</HomeText>;
   return { __esModule: true, default: Home, Home };
 });
-
-const SESSION = {
-  access_token: 'tok-1',
-  user: { id: 'user-1', email: 'ann@example.com' },
-} as unknown as Session;
 
 let stub: ReturnType<typeof installFetchStub>;
 beforeEach(() => {
@@ -66,19 +62,19 @@ describe('BottomBarTab', () => {
   });
 
   it('switches a signed-in user to the Me tab at once and refreshes the user info', async () => {
-    const app = await renderTabs(SESSION);
+    const app = await renderTabs(signedInSession);
     fireEvent.press(screen.getByTestId('tab-bottom_bar_profile'));
 
     expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
     expect(screen.queryByTestId('route-sign_in_modal')).toBeNull();
     await waitFor(() => expect(app.store.getState().userInfo.nickname).toBe('Ann'));
     expect(app.store.getState().userInfo.avatar).toBe('https://img/ann.png');
-    expect(stub.calls[0].json).toMatchObject({ token: 'tok-1' });
+    expect(stub.calls[0].json).toMatchObject({ token: 'token-1' });
   });
 
   it('follows the session in the app context: after a sign-in the Me tab opens', async () => {
     const app = await renderTabs(null);
-    act(() => app.setSession(SESSION));
+    act(() => app.setSession(signedInSession));
     fireEvent.press(screen.getByTestId('tab-bottom_bar_profile'));
     expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
     await waitFor(() => expect(stub.calls).toHaveLength(1));

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -10,16 +9,13 @@ import { getUserData } from '../services/getUserData';
 import { initUserInfo } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { lightTheme } from '../ui/theme';
+import { images } from '../assets/images';
+import { Icon } from '../ui/components/Icon';
+import type { RootStackParamList, TabParamList } from '../services/navigation/routes';
 
 import { useAppContext } from './AppContext';
-import Home from './Home';
+import { Home } from './Home';
 import { placeholderFor } from './PlaceholderScreen';
-import type { RootStackParamList, TabParamList } from './routes';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const activeLogo = require('../assets/activeLogo.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const inactiveLogo = require('../assets/inactiveLogo.png') as number;
 
 const BAR_HEIGHT = 60;
 const BAR_INNER_MARGIN = 5;
@@ -38,14 +34,14 @@ function HomeIcon({ color }: { color: string }) {
   return (
     <Image
       testID="tab-icon-home"
-      source={color === colors.active ? activeLogo : inactiveLogo}
+      source={color === colors.active ? images.tabHomeActive : images.tabHomeInactive}
       style={styles.homeIcon}
     />
   );
 }
 
 function ProfileIcon({ color, size }: { color: string; size: number }) {
-  return <AntDesign testID="tab-icon-profile" name="user" size={size} color={color} />;
+  return <Icon testID="tab-icon-profile" name="user" size={size} color={color} />;
 }
 
 /** The screen of "bottom_bar": the home tab and the Me tab over a floating bar. */

@@ -6,15 +6,11 @@ import { fakeLinking } from '../services/platform/linking/fake';
 import { fakeSystemToast } from '../services/platform/toast/fake';
 import type { Session } from '../services/Session';
 import { renderWithApp } from '../testing/renderWithApp';
+import type { RouteName } from '../services/navigation/routes';
+import { signedInSession } from '../services/testing/sessions';
 
-import Home from './Home';
-import type { RouteName } from './routes';
+import { Home } from './Home';
 
-jest.mock('../services/platform/linking', () => ({
-  linking: require('../services/platform/linking/fake').fakeLinking,
-}));
-
-const SESSION = { access_token: 'tok-1', user: { id: 'u1' } } as unknown as Session;
 const MESSAGE = { _id: 1, text: 'Hello!', user: { _id: 2 } } as unknown as ChatMessage;
 
 function renderHome(session: Session | null = null, messages: ChatMessage[] = []) {
@@ -44,7 +40,7 @@ describe('Home cards', () => {
   it.each([
     ['a guest with an empty chat', null, [], ['sign_in_modal', { sourceFrom: 'FreeTalk' }]],
     ['a guest who has chatted', null, [MESSAGE], ['chat_page', undefined]],
-    ['a signed-in user', SESSION, [], ['chat_page', undefined]],
+    ['a signed-in user', signedInSession, [], ['chat_page', undefined]],
   ] as const)('the free-talk card of %s opens the expected route', (_name, session, messages, route) => {
     const view = renderHome(session, [...messages]);
     fireEvent.press(screen.getByTestId('home-free-talk-card'));
@@ -53,7 +49,7 @@ describe('Home cards', () => {
 
   it.each([
     ['a guest', null, ['sign_in_modal', { sourceFrom: 'ielts' }]],
-    ['a signed-in user', SESSION, ['ielts_list_page', undefined]],
+    ['a signed-in user', signedInSession, ['ielts_list_page', undefined]],
   ] as const)('the IELTS button of %s opens the expected route', (_name, session, route) => {
     const view = renderHome(session, [MESSAGE]);
     fireEvent.press(screen.getByTestId('home-ielts-button'));
@@ -92,7 +88,7 @@ describe('Home opened URLs', () => {
   it('after a sign-in, an IELTS URL goes straight to the list; one listener at a time', () => {
     const view = renderHome();
     expect(fakeLinking.listenerCount()).toBe(1);
-    act(() => view.setSession(SESSION));
+    act(() => view.setSession(signedInSession));
     expect(fakeLinking.listenerCount()).toBe(1);
     act(() => fakeLinking.openUrl('q://ieltsRedirectHandler#'));
     expect(topRoute(view)).toEqual(['ielts_list_page', undefined]);

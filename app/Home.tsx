@@ -15,11 +15,18 @@ export interface HomeProps {
   navigation: RouteOpener;
 }
 
+/** Follows opened URLs; it reads the app context itself, so the frame does not redraw with it. */
+function OpenedUrlListener({ navigation }: HomeProps) {
+  useOpenedUrlRouting(navigation);
+  return null;
+}
+
 /**
  * The home tab: the frame around `HomePage`. It also follows the URLs that open the app while it runs.
  * The tab bar floats over the screen, so the bottom is kept free for it.
+ * Redrawn only when its properties change.
  */
-function HomeScreen({ navigation }: HomeProps) {
+export const Home = memo(function Home({ navigation }: HomeProps) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   return (
     <SafeAreaView
@@ -31,18 +38,7 @@ function HomeScreen({ navigation }: HomeProps) {
       <HomePage navigation={navigation} />
     </SafeAreaView>
   );
-}
-
-/** Follows opened URLs; it reads the app context itself, so the frame does not redraw with it. */
-function OpenedUrlListener({ navigation }: HomeProps) {
-  useOpenedUrlRouting(navigation);
-  return null;
-}
-
-/** Redrawn only when its properties change. */
-export const Home = memo(HomeScreen);
-
-export default Home;
+});
 
 const styles = StyleSheet.create({
   frame: {

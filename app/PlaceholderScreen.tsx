@@ -1,11 +1,10 @@
 import type { FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TopBar } from '../ui/components/TopBar';
+import { ScreenFrame } from '../ui/layout/ScreenFrame';
 import { BaseModal } from '../ui/sheets/BaseModal';
 import type { SheetNavigation } from '../ui/sheets/BaseModal';
-import { lightTheme, sharedStyles } from '../ui/theme';
+import { lightTheme } from '../ui/theme';
 
 export interface PlaceholderScreenProps {
   /** The screen that will stand here, shown as the title. */
@@ -15,17 +14,16 @@ export interface PlaceholderScreenProps {
 
 /** Stands in for a screen that is not there yet: its name and a way back. */
 export function PlaceholderScreen({ name, navigation }: PlaceholderScreenProps) {
-  const insets = useSafeAreaInsets();
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View
+    <ScreenFrame
       testID={`placeholder-${name}`}
-      style={[sharedStyles.wrapper, styles.screen, { paddingTop: insets.top }]}
-    >
-      <TopBar title={name} onBackPress={goBack} testID={`placeholder-${name}-bar`} />
-    </View>
+      title={name}
+      onBack={goBack}
+      backgroundColor={lightTheme.background}
+    />
   );
 }
 
@@ -72,7 +70,6 @@ export function layerPlaceholderFor(name: string): FunctionComponent<LayerPlaceh
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: lightTheme.background },
   layer: { padding: 24, alignItems: 'center' },
   layerTitle: { fontSize: 18, fontWeight: '600', color: lightTheme.onView },
 });

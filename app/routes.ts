@@ -1,2 +1,3 @@
-// The route types live beside the services so that every layer may import them; this path stays for old imports.
+// The route types moved to services/navigation/routes so every layer may import them; this path stays only
+// for branches still in flight. New code imports services/navigation/routes.
 export type * from '../services/navigation/routes';

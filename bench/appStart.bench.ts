@@ -16,6 +16,8 @@ import { PHONE } from '../e2e/harness';
 import { chromiumPath } from '../tools/chromiumPath';
 import { startServer } from '../tools/standin/serve';
 
+import { TimeLimitError } from './timeLimit';
+
 const ROOT = resolve(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist-web');
 const ANDROID_DIR = join(ROOT, 'dist-android');
@@ -27,6 +29,8 @@ const DEFAULT_LOCAL_ORIGIN = 'http://localhost:8790';
 /** Measured starts, after one start that warms Chromium and the file cache and is not counted. */
 const RUNS = 7;
 const START_TIMEOUT_MS = 30_000;
+/** Longest one bundle export may take. */
+const EXPORT_LIMIT_MS = 6 * 60_000;
 const HOME_CARDS = ['home-free-talk-card', 'home-ielts-button'] as const;
 
 function filesIn(dir: string, suffix: string): string[] {
@@ -43,8 +47,21 @@ function exportBundle(platform: 'web' | 'android'): void {
   const env = { ...process.env };
   if (platform === 'web') env.QUILLOMY_LOCAL_ORIGIN = env.QUILLOMY_LOCAL_ORIGIN || DEFAULT_LOCAL_ORIGIN;
   console.error(`(exporting the ${platform} bundle: ${outputDir} is missing)`);
-  // The export's own log goes to stderr, so that the reports stay readable on stdout.
-  execFileSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', process.stderr, process.stderr] });
+  try {
+    // The export's own log goes to stderr, so that the reports stay readable on stdout.
+    execFileSync('npx', args, {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', process.stderr, process.stderr],
+      timeout: EXPORT_LIMIT_MS,
+      killSignal: 'SIGKILL',
+    });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ETIMEDOUT') {
+      throw new TimeLimitError(`the ${platform} export gave up after ${EXPORT_LIMIT_MS / 1000} s`);
+    }
+    throw error;
+  }
 }
 
 function bundleFiles(platform: 'web' | 'android'): string[] {

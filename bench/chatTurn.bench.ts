@@ -15,6 +15,8 @@ import {
 } from '../e2e/openChatApp';
 import type { ChatApp, ChatProbe, ProbeCall } from '../e2e/openChatApp';
 
+import { pollUntil } from './timeLimit';
+
 const TURNS = 7;
 
 interface TurnTimes {
@@ -156,10 +158,9 @@ export async function run(): Promise<ChatTurnBenchResult> {
   try {
     await reachChat(app.page);
     // The greeting plays by itself; let it start so that its clip is not counted as a reply's.
-    for (let probe = await app.probe(); !probe.media.some((m) => m.playingAt !== undefined);) {
-      await new Promise((done) => setTimeout(done, 25));
-      probe = await app.probe();
-    }
+    await pollUntil('the greeting to play', STEP_TIMEOUT_MS, async () =>
+      (await app.probe()).media.some((m) => m.playingAt !== undefined),
+    );
     const turns: TurnTimes[] = [];
     for (let turn = 0; turn < TURNS; turn += 1) {
       const since = (await app.page.evaluate('performance.now()')) as number;

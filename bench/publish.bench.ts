@@ -20,6 +20,8 @@ import type { HistoryItem } from '../tools/standin/calls';
 import { grammarPart, pronunciationPart, replyTo, scoreOf } from '../tools/standin/grading';
 import { openChatApp, reachChat } from '../e2e/openChatApp';
 
+import { pollUntil } from './timeLimit';
+
 const MESSAGES = 500;
 const FRAME_MS = 16;
 const SAMPLES = 31;
@@ -261,6 +263,8 @@ function timePublish(compare: RowCompare, scenario: Scenario): PublishTiming {
 const BROWSER_SIZES = [10, MESSAGES];
 const TAPS = 7;
 const SETTLE_POLL_MS = 250;
+/** Longest the list may keep mounting rows before the step gives up. */
+const SETTLE_LIMIT_MS = 60_000;
 
 /** A stored history of `messages` messages in alternating turns, the learner's scored. */
 function historyItems(messages: number): HistoryItem[] {
@@ -295,10 +299,17 @@ async function timeBrowserPublish(messages: number): Promise<BrowserPublish> {
     const cards = page.locator('[data-testid^="message-card-"]');
     // The list settles once its mounted rows stop growing.
     let mountedCards = -1;
-    for (let count = await cards.count(); count !== mountedCards; count = await cards.count()) {
-      mountedCards = count;
-      await page.waitForTimeout(SETTLE_POLL_MS);
-    }
+    await pollUntil(
+      'the chat list to settle',
+      SETTLE_LIMIT_MS,
+      async () => {
+        const count = await cards.count();
+        const isSettled = count === mountedCards;
+        mountedCards = count;
+        return isSettled;
+      },
+      SETTLE_POLL_MS,
+    );
     await page.evaluate(`(() => {
       window.__publishMarks = [];
       let tappedAt = 0;

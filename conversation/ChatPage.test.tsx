@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../testing/renderWithApp';
 import { EUserID } from '../services/chat/ChatMessage';
@@ -6,8 +7,8 @@ import type { ChatMessage } from '../services/chat/ChatMessage';
 import { genInitMessage } from '../services/chat/genInitMessage';
 import { getHistoryMessages } from '../services/chat/getHistoryMessages';
 import { handleDialogError } from '../services/handleDialogError';
-import type { Session } from '../services/Session';
 import { stopCurrent } from '../services/speechPlayer';
+import { signedInSession } from '../services/testing/sessions';
 
 import { ChatPage } from './ChatPage';
 
@@ -35,7 +36,6 @@ const greetingCall = jest.mocked(genInitMessage);
 const onRefusal = jest.mocked(handleDialogError);
 const stopSpeech = jest.mocked(stopCurrent);
 
-const session = { access_token: 'token-1', user: { id: 'user-1' } } as unknown as Session;
 const shown: ChatMessage = {
   _id: 1,
   text: 'Old line',
@@ -52,11 +52,16 @@ afterEach(() => {
 });
 
 /** Opens the chat over the launch route, as the app does. */
-function openChat(params: { needReload?: boolean } | undefined, messages: ChatMessage[] = [shown]) {
+function openChat(
+  params: { needReload?: boolean } | undefined,
+  messages: ChatMessage[] = [shown],
+  insets?: { top: number; right: number; bottom: number; left: number },
+) {
   const app = renderWithApp(ChatPage, {
     routeName: 'onboarding',
     screens: { chat_page: ChatPage },
-    context: { session, messages },
+    context: { session: signedInSession, messages },
+    insets,
   });
   act(() => app.navigationRef.navigate('chat_page', params));
   return app;
@@ -70,7 +75,7 @@ it('reads needReload from the route and the conversation id from the store', asy
   await act(async () => {
     jest.advanceTimersByTime(0);
   });
-  expect(history).toHaveBeenCalledWith(session, '');
+  expect(history).toHaveBeenCalledWith(signedInSession, '');
 });
 
 it('loads nothing when opened without parameters over a filled list', () => {
@@ -95,7 +100,7 @@ it('closes the chat before the refusal handler runs when the greeting is refused
   expect(app.navigationRef.getCurrentRoute()?.name).toBe('onboarding');
   expect(onRefusal).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(0));
-  expect(onRefusal).toHaveBeenCalledWith(refusal, expect.any(Function), session);
+  expect(onRefusal).toHaveBeenCalledWith(refusal, expect.any(Function), signedInSession);
   expect(routeWhenHandled).toBe('onboarding');
   expect(stopSpeech).toHaveBeenCalled();
 });
@@ -107,4 +112,24 @@ it('opens the dialogue settings from the gear, and closes by the back arrow', ()
   act(() => app.navigationRef.goBack());
   fireEvent.press(screen.getByTestId('chat-header-back'));
   expect(app.navigationRef.getCurrentRoute()?.name).toBe('onboarding');
+});
+
+it.each<[string, number | undefined, number, number]>([
+  // case, status bar, safe-area top, room above the chat
+  ['an Android status bar', 24, 0, 24],
+  ['an iPhone with a home indicator', undefined, 47, 47],
+  ['a top inset of 20', undefined, 20, 20],
+  ['no insets at all', undefined, 0, 20],
+])('leaves room at the top for %s', (_case, statusBar, top, expected) => {
+  const saved = StatusBar.currentHeight;
+  (StatusBar as { currentHeight?: number }).currentHeight = statusBar;
+  try {
+    openChat(undefined, [shown], { top, right: 0, bottom: 0, left: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('chat-page').props.style)).toMatchObject({
+      paddingTop: expected,
+      backgroundColor: '#FFF',
+    });
+  } finally {
+    (StatusBar as { currentHeight?: number }).currentHeight = saved;
+  }
 });

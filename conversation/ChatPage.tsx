@@ -1,27 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../services/navigation/routes';
 import { useAppSelector } from '../state/hooks';
+import { ScreenFrame } from '../ui/layout/ScreenFrame';
 
+import { CHAT_TOP_FALLBACK } from './chat/chatFrameInsets';
 import { ChatView } from './chat/ChatView';
 
 export type ChatPageProps = Pick<NativeStackScreenProps<RootStackParamList, 'chat_page'>, 'route'>;
 
-/** The screen of "chat_page": the chat on white, for the store's conversation id. */
+/** The screen of "chat_page": the chat on white in the screen frame, for the store's conversation id. */
 export function ChatPage({ route }: ChatPageProps) {
   const conversationId = useAppSelector((state) => state.conversation.conversation_id);
   const needReload = Boolean(route?.params?.needReload);
   return (
-    <View testID="chat-page" style={styles.page}>
+    // The chat draws its own header (the coach and the settings gear) inside its keyboard frame.
+    <ScreenFrame testID="chat-page" header={null} topFallback={CHAT_TOP_FALLBACK}>
       <ChatView conversationId={conversationId || ''} needReload={needReload} />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#FFF',
-  },
-});

@@ -67,6 +67,25 @@ export async function routeBuildOrigin(
       await route.continue({ url: url.href }).catch(() => undefined);
     },
   );
+  // The stand-in names its own address in the clip and picture addresses it gives out, which the page
+  // (at the build's origin) then fetches cross-origin. The stand-in lets no other origin read its
+  // answers, so these come to the page as its own server would give them: readable by the build's origin.
+  await context.route(
+    (url) => url.origin === target.origin,
+    async (route) => {
+      const response = await route.fetch().catch(() => undefined);
+      if (!response) {
+        await route.abort().catch(() => undefined);
+        return;
+      }
+      await route
+        .fulfill({
+          response,
+          headers: { ...response.headers(), 'access-control-allow-origin': BUILD_ORIGIN },
+        })
+        .catch(() => undefined);
+    },
+  );
 }
 
 export interface AppSession {

@@ -383,7 +383,8 @@ describe('sheet', () => {
   /** A guest in the chat types a sentence and opens its score sheet from the graded message's ring. */
   async function openScoreSheet(page: Page): Promise<OpenSheet> {
     await visible(byId(page, 'chat-page'));
-    // The coach's greeting first; a turn sent before it shows would be replaced by it.
+    // The coach's greeting first, so the reply below is the second coach message; a turn sent before
+    // the greeting shows would stay in the list, in front of it.
     const coachMessages = byId(page, 'message-translate');
     await visible(coachMessages);
     await byId(page, 'chat-switch-to-text').click();

@@ -30,3 +30,13 @@ test('the web build loads and talks to the stand-in on the same address', async 
   assert.equal(answer.code, 1);
   await screenshot(app.page, 'smoke');
 });
+
+test('the web build names the app icon as its favicon, and it is served', async () => {
+  const href = await app.page.locator('link[rel="icon"]').getAttribute('href');
+  assert.equal(href, '/favicon.ico');
+  // Asked of the server that serves the build (the page's own requests for it go through the browser).
+  const icon = await fetch(new URL(href, app.server.url));
+  assert.equal(icon.status, 200);
+  assert.equal(icon.headers.get('content-type'), 'image/x-icon');
+  assert.ok((await icon.arrayBuffer()).byteLength > 0, 'the icon has content');
+});

@@ -36,24 +36,8 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...Constants, expoConfig } };
 });
 
-// Platform capabilities of the backend client and the hosted client: their fakes stand in for the
-// native modules. Tests reach the same instances through each capability's fake.ts (fakeDeviceInfo,
-// fakeSecureStorage, fakeNetwork, fakeSystemToast, fakeImagePrefetch) to set or read them.
-jest.mock('../services/platform/secureStorage', () => ({
-  secureStorage: require('../services/platform/secureStorage/fake').fakeSecureStorage,
-}));
-jest.mock('../services/platform/deviceInfo', () => ({
-  deviceInfo: require('../services/platform/deviceInfo/fake').fakeDeviceInfo,
-}));
-jest.mock('../services/platform/network', () => ({
-  network: require('../services/platform/network/fake').fakeNetwork,
-}));
-jest.mock('../services/platform/toast', () => ({
-  systemToast: require('../services/platform/toast/fake').fakeSystemToast,
-}));
-jest.mock('../services/platform/imagePrefetch', () => ({
-  imagePrefetch: require('../services/platform/imagePrefetch/fake').fakeImagePrefetch,
-}));
+// The backend client's and the hosted client's platform fakes (shared with the node project).
+require('./clientFakes');
 
 // The Android back key: tests press it through fakeBackHandler (services/platform/backHandler/fake).
 jest.mock('../services/platform/backHandler', () => ({
@@ -75,9 +59,9 @@ jest.mock('../services/platform/statusBar', () => ({
   statusBar: require('../services/platform/statusBar/fake').fakeStatusBar,
 }));
 
-// Links, the splash screen, push, the clipboard, the keyboard and the device store: tests read and drive
-// each through its fake.ts (fakeLinking, fakeSplashScreen, fakePush, fakeClipboard, fakeKeyboard,
-// fakeKeyValueStore). A test of the real module takes it with jest.requireActual.
+// Links, the splash screen, push, the clipboard, the keyboard, the device store and the file system: tests
+// read and drive each through its fake.ts (fakeLinking, fakeSplashScreen, fakePush, fakeClipboard,
+// fakeKeyboard, fakeKeyValueStore, fakeFileSystem). A test of the real module takes it with jest.requireActual.
 jest.mock('../services/platform/linking', () => ({
   linking: require('../services/platform/linking/fake').fakeLinking,
 }));
@@ -93,6 +77,9 @@ jest.mock('../services/platform/keyboard', () => ({
 }));
 jest.mock('../services/platform/keyValueStore', () => ({
   keyValueStore: require('../services/platform/keyValueStore/fake').fakeKeyValueStore,
+}));
+jest.mock('../services/platform/fileSystem', () => ({
+  fileExists: (uri: string) => require('../services/platform/fileSystem/fake').fakeFileSystem.fileExists(uri),
 }));
 
 // The chat list's native dependencies, through their packages' own mocks.

@@ -15,21 +15,7 @@ export {};
 // The client code runs here as it does in the app, with the platform layer's fakes (and the multipart
 // body read from disk) in place of the native modules.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../services/platform/secureStorage', () => ({
-  secureStorage: require('../services/platform/secureStorage/fake').fakeSecureStorage,
-}));
-jest.mock('../services/platform/deviceInfo', () => ({
-  deviceInfo: require('../services/platform/deviceInfo/fake').fakeDeviceInfo,
-}));
-jest.mock('../services/platform/network', () => ({
-  network: require('../services/platform/network/fake').fakeNetwork,
-}));
-jest.mock('../services/platform/toast', () => ({
-  systemToast: require('../services/platform/toast/fake').fakeSystemToast,
-}));
-jest.mock('../services/platform/imagePrefetch', () => ({
-  imagePrefetch: require('../services/platform/imagePrefetch/fake').fakeImagePrefetch,
-}));
+require('./clientFakes');
 jest.mock('../services/platform/keyValueStore', () => ({
   keyValueStore: require('../services/platform/keyValueStore/fake').createFakeKeyValueStore(),
 }));

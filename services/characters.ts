@@ -1,5 +1,7 @@
 /** Coach characters and the languages they speak, with the built-in defaults. */
 
+import { images } from '../assets/images';
+
 /** A picture: an address for backend entries, a picture bundled with the app for the built-in coach. */
 export type CharacterPicture = string | number;
 
@@ -52,8 +54,7 @@ export const VoiceSpeakers: readonly VoiceSpeaker[] = [
     name: 'Nolla',
     skill: 'us',
     color: '#E8F6E5',
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    img: require('../assets/nolla.png') as number,
+    img: images.coach,
     gender: EGender.Female,
     voice: defaultSpeaker,
     greetings: "Hey there, I'm Nolla, awesome to see you. How's your day going?",

@@ -4,13 +4,11 @@ import { getAccessToken } from './getAccessToken';
 import { getVal } from './getVal';
 import type { SessionLike } from './Session';
 import type { UserInfo } from './UserInfo';
+import { textOrEmpty } from './readers/textOrEmpty';
 
 export type { UserInfo } from './UserInfo';
 
-const textOf = (record: unknown, name: string): string => {
-  const value = getVal(record, name, '');
-  return typeof value === 'string' ? value : '';
-};
+const textOf = (record: unknown, name: string): string => textOrEmpty(getVal(record, name, ''));
 
 /**
  * Loads the user's profile texts by "getUser". Null, without a request, when a sign-in is required and

@@ -3,8 +3,8 @@ import { setLanguageForToast } from '../i18n/languageStore';
 import { handleDialogError } from './handleDialogError';
 import { fakeSystemToast } from './platform/toast/fake';
 import { supabase } from './supabase';
+import { signedInSession } from './testing/sessions';
 
-const SIGNED_IN = { access_token: 'token-1' };
 let signOut: jest.SpyInstance;
 
 beforeEach(() => {
@@ -18,8 +18,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('handleDialogError', () => {
   it.each([
-    ['a signed-in user, with a message', SIGNED_IN, 'Session expired', 'Session expired', 1],
-    ['a signed-in user, without a message', SIGNED_IN, '', 'Login expired, log in again', 1],
+    ['a signed-in user, with a message', signedInSession, 'Session expired', 'Session expired', 1],
+    ['a signed-in user, without a message', signedInSession, '', 'Login expired, log in again', 1],
     ['a guest, with a message', null, '请先登录', '请先登录', 0],
     ['a guest, without a message', undefined, '', 'Login expired, log in again', 0],
   ])(
@@ -44,14 +44,14 @@ describe('handleDialogError', () => {
   it('opens the sign-in screen before the sign-out has finished', () => {
     signOut.mockReturnValue(new Promise(() => undefined));
     const navigate = jest.fn();
-    handleDialogError({ code: 403, message: '' }, navigate, SIGNED_IN);
+    handleDialogError({ code: 403, message: '' }, navigate, signedInSession);
     expect(navigate).toHaveBeenCalledWith('sign_in_modal');
   });
 
   it('is not disturbed by a failing sign-out', async () => {
     signOut.mockRejectedValue(new Error('offline'));
     const navigate = jest.fn();
-    expect(() => handleDialogError({ code: 403, message: '' }, navigate, SIGNED_IN)).not.toThrow();
+    expect(() => handleDialogError({ code: 403, message: '' }, navigate, signedInSession)).not.toThrow();
     await flush();
     expect(navigate).toHaveBeenCalledWith('sign_in_modal');
   });
@@ -65,7 +65,7 @@ describe('handleDialogError', () => {
 
   it('does nothing for a signed-in user on other refusals', async () => {
     const navigate = jest.fn();
-    handleDialogError({ code: 500, message: 'refused' }, navigate, SIGNED_IN);
+    handleDialogError({ code: 500, message: 'refused' }, navigate, signedInSession);
     await flush();
     expect(navigate).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();

@@ -2,12 +2,11 @@ import { getToastLanguageStore } from '../i18n/languageStore';
 
 import type { ApiError } from './ApiError';
 import { getAccessToken } from './getAccessToken';
+import type { NavigateFunction } from './navigation/routes';
+import { textOrEmpty } from './readers/textOrEmpty';
 import type { SessionLike } from './Session';
 import { showToast } from './showToast';
 import { supabase } from './supabase';
-
-/** The navigation's open-route operation. */
-export type NavigateFunction = (routeName: string, params?: object) => void;
 
 /**
  * The shared handler of refused backend calls. 403: the server's message (or `toast_need_reLogin`), a
@@ -21,7 +20,7 @@ export function handleDialogError(
 ): void {
   const isSignedIn = getAccessToken(session) !== '';
   if (Number(error?.code) === 403) {
-    const message = typeof error?.message === 'string' ? error.message : '';
+    const message = textOrEmpty(error?.message);
     showToast(message || getToastLanguageStore().toast_need_reLogin);
     if (isSignedIn) {
       // Started, not awaited.

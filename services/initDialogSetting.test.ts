@@ -120,3 +120,38 @@ it('returns the stored settings when the request throws', async () => {
   mockedFetch.mockRejectedValue(new Error('boom'));
   await expect(initDialogSetting(null, stored)).resolves.toBe(stored);
 });
+
+describe('records of the wrong kinds', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a name that is a record', { ...AVA, name: { first: 'Ava' } }],
+    [
+      'a picture that is a record',
+      { ...AVA, img: { uri: 'https://pics/ava.png', headers: { Cookie: 'x' } } },
+    ],
+    ['a voice that is a number', { ...AVA, voice: 7 }],
+    ['no voice', { ...AVA, voice: undefined }],
+    ['a colour that is null', { ...AVA, color: null }],
+  ])('drop a character with %s', async (_case, broken) => {
+    mockedFetch.mockResolvedValue(
+      answer({ ...baseInfo, charactersMap: { ...baseInfo.charactersMap, c1: broken } }),
+    );
+    const result = await initDialogSetting<DialogSettingLists>(null, {});
+    expect(result.voiceSpeakers).toEqual([SONIA, XIAO]);
+    jest.advanceTimersByTime(1000);
+    expect(jest.mocked(preloadImage).mock.calls).toEqual([['https://pics/sonia.png']]);
+  });
+
+  it('drop entries that are no records and a language whose category is not a text', async () => {
+    mockedFetch.mockResolvedValue(
+      answer({
+        ...baseInfo,
+        characters: ['c0', ...baseInfo.characters, 'constructor', '__proto__'],
+        charactersMap: { ...baseInfo.charactersMap, c0: null },
+        languagesMap: { ...baseInfo.languagesMap, gb: { ...GB, category: ['en'] }, jp: 'jp' },
+      }),
+    );
+    const result = await initDialogSetting<DialogSettingLists>(null, {});
+    expect(result.voiceSpeakers).toEqual([SONIA, AVA, XIAO]);
+    expect(result.supportedLanguages).toEqual([ZH, US]);
+  });
+});

@@ -1,6 +1,7 @@
 import type { SupportedLanguage, VoiceSpeaker } from './characters';
 import { getBasicLanguageInfo } from './getBasicLanguageInfo';
 import { preloadImage } from './preloadImage';
+import { readSupportedLanguage, readVoiceSpeaker } from './readCharacterLists';
 import type { SessionLike } from './Session';
 
 /** The members of the stored settings that the backend's lists replace. */
@@ -20,6 +21,10 @@ function isRecord(value: unknown): value is Entries {
 function isUsableId(id: unknown): id is string | number {
   return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }
+
+/** The map's own entry under the id (nothing that a record inherits). */
+const entryOf = (map: Entries, id: string | number): unknown =>
+  Object.prototype.hasOwnProperty.call(map, String(id)) ? map[String(id)] : undefined;
 
 /**
  * The stored settings with the backend's characters and languages put in, when it offers at least two
@@ -44,23 +49,21 @@ export async function initDialogSetting<T extends DialogSettingLists>(
       return stored ?? ({} as T);
     }
 
-    const languageIds = languages.filter(isUsableId).map(String);
+    // Each record is read by its schema: one with a member of the wrong kind is dropped.
+    const languageIds = new Set(languages.filter(isUsableId).map(String));
     const speakers: VoiceSpeaker[] = [];
     for (const id of characters) {
       if (!isUsableId(id)) continue;
-      const entry = charactersMap[String(id)];
-      if (isRecord(entry) && languageIds.includes(entry.skill as string)) {
-        speakers.push(entry as unknown as VoiceSpeaker);
-      }
+      const entry = readVoiceSpeaker(entryOf(charactersMap, id));
+      if (entry && languageIds.has(entry.skill)) speakers.push(entry);
     }
 
+    const spoken = new Set(speakers.map((speaker) => speaker.skill));
     const supported: SupportedLanguage[] = [];
     for (const id of languages) {
       if (!isUsableId(id)) continue;
-      const entry = languagesMap[String(id)];
-      if (isRecord(entry) && speakers.some((speaker) => speaker.skill === entry.id)) {
-        supported.push(entry as unknown as SupportedLanguage);
-      }
+      const entry = readSupportedLanguage(entryOf(languagesMap, id));
+      if (entry && spoken.has(entry.id)) supported.push(entry);
     }
 
     if (speakers.length >= 2 && supported.length >= 2) {

@@ -7,6 +7,7 @@ import { getNativeLanguage, getTargetLanguage } from './languageIds';
 import { deviceInfo } from './platform/deviceInfo';
 import type { PlatformName } from './platform/deviceInfo';
 import type { SessionLike } from './Session';
+import { textOrEmpty } from './readers/textOrEmpty';
 
 /** The fields written last, over the caller's, into every JSON request. */
 export interface RequestEnvelope {
@@ -26,8 +27,6 @@ export interface MultipartEnvelope {
   token: string;
   uniqueID: string;
 }
-
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Read afresh for every request, so a change of language reaches the next one. */
 export async function getRequestEnvelope(): Promise<RequestEnvelope> {

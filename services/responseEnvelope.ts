@@ -1,4 +1,5 @@
 import { getVal } from './getVal';
+import { textOrEmpty } from './readers/textOrEmpty';
 
 /** A backend answer: `code` (1 success, 403 sign-in needed) and `msg`, plus each call's own members. */
 export interface ResponseEnvelope {
@@ -19,7 +20,7 @@ export function getAnswerCode(answer: unknown): number {
 /** The answer's `msg`, or "" when it has none. */
 export function getAnswerMessage(answer: unknown): string {
   const msg = getVal(answer, 'msg', '');
-  return typeof msg === 'string' ? msg : '';
+  return textOrEmpty(msg);
 }
 
 export function isSuccessAnswer(answer: unknown): boolean {

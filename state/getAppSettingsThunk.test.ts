@@ -93,3 +93,34 @@ it('restores the stored choices, the empty interface language included, into the
     nativeLanguage: 'zh',
   });
 });
+
+describe('stored lists with broken entries', () => {
+  const ZH = language('zh', 'zh');
+  const GB_LANGUAGE = language('gb', 'en');
+  const brokenLists = {
+    voiceSpeakers: [null, 'Sonia', 5, [], { ...XIAO, name: { first: 'Xiao' } }, GB],
+    supportedLanguages: [null, GB_LANGUAGE, { id: 3 }, ZH, true],
+  };
+
+  it('drop what is no record of the right kinds, so the start applies the settings', async () => {
+    keyValueStore.data.set(STORAGE_APP_SETTINGS_KEY, JSON.stringify({ ...storedSettings, ...brokenLists }));
+    mockedFetch.mockReset().mockResolvedValue(undefined);
+    const store = createAppStore();
+    await store.dispatch(getAppSettingsThunk(null));
+    expect(store.getState().appSettings).toMatchObject({
+      voiceSpeaker: 'en-GB-SoniaNeural',
+      targetLanguage: 'gb',
+      nativeLanguage: 'zh',
+      voiceSpeakers: [GB],
+      supportedLanguages: [GB_LANGUAGE, ZH],
+    });
+  });
+
+  it('leave out a stored list member that is no list', async () => {
+    const action = await run(
+      JSON.stringify({ ...storedSettings, voiceSpeakers: { a: GB }, supportedLanguages: 'gb' }),
+      undefined,
+    );
+    expect(action.payload.settings).toEqual(storedSettings);
+  });
+});

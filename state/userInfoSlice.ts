@@ -1,9 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { textOrEmpty } from '../services/readers/textOrEmpty';
+
 import { initUserInfo, updateUserAvatar, updateUserNickname } from './actions';
 import type { UserInfo } from './types';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const initialState: UserInfo = { email: '', avatar: '', nickname: '' };
 
@@ -15,15 +15,15 @@ export const userInfoSlice = createSlice({
     builder
       .addCase(initUserInfo, (state, action) => {
         const userInfo = action.payload?.userInfo;
-        state.email = text(userInfo?.email);
-        state.avatar = text(userInfo?.avatar);
-        state.nickname = text(userInfo?.nickname);
+        state.email = textOrEmpty(userInfo?.email);
+        state.avatar = textOrEmpty(userInfo?.avatar);
+        state.nickname = textOrEmpty(userInfo?.nickname);
       })
       .addCase(updateUserAvatar, (state, action) => {
-        state.avatar = text(action.payload?.avatar);
+        state.avatar = textOrEmpty(action.payload?.avatar);
       })
       .addCase(updateUserNickname, (state, action) => {
-        state.nickname = text(action.payload?.nickname);
+        state.nickname = textOrEmpty(action.payload?.nickname);
       });
   },
 });

@@ -1,10 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationContext,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
 import { isValidElement, useMemo, useState } from 'react';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -82,6 +86,8 @@ export interface RenderWithAppOptions<R extends RouteName = RouteName> {
    * navigator (for a component that takes its navigation as a prop); `rerender` then keeps those around it.
    */
   withNavigation?: boolean;
+  /** With `withNavigation: false`: the navigation handle the element's `useNavigation` gets (a test's spies). */
+  navigation?: object;
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
 }
 
@@ -155,9 +161,16 @@ export function renderWithApp<R extends RouteName = 'onboarding'>(
     );
   }
 
+  const navigationValue = options.navigation as ComponentProps<typeof NavigationContext.Provider>['value'];
+  const bare = (element: ReactElement) =>
+    navigationValue ? (
+      <NavigationContext.Provider value={navigationValue}>{element}</NavigationContext.Provider>
+    ) : (
+      element
+    );
   const tree =
     options.withNavigation === false && isValidElement(ui) ? (
-      ui
+      bare(ui)
     ) : (
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
@@ -176,6 +189,8 @@ export function renderWithApp<R extends RouteName = 'onboarding'>(
 
   return {
     ...result,
+    /** Draws a new element in place of the first, inside the same store, context and navigation handle. */
+    rerender: (next: ReactElement) => result.rerender(bare(next)),
     store,
     navigationRef,
     /** The app context as the screens see it now. */

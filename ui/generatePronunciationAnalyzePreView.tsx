@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MARKUP_TAG_COLORS } from '../services/markup/markupTags';
 
-const MARKER_TEXT_COLOR = '#000';
+import { palette } from './theme';
+
+const MARKER_TEXT_COLOR = palette.black;
 
 const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },

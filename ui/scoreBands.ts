@@ -1,9 +1,11 @@
 import type { LanguageKey } from '../i18n/languageStore';
+import { toScore } from '../services/readers/toScore';
+
+import { palette } from './theme';
 
 /** Band colours of a score: green, amber, and red for everything below 80. */
 export const SCORE_COLOR_PERFECT = 'rgba(88, 193, 149, 1)';
 export const SCORE_COLOR_GOOD = 'rgba(255, 168, 0, 1)';
-export const SCORE_COLOR_LOW = 'rgba(239, 87, 122, 1)';
 
 const PERFECT_FROM = 90;
 const GOOD_FROM = 80;
@@ -18,16 +20,10 @@ const BAND_KEYS: Record<Band, { text: LanguageKey; desc: LanguageKey }> = {
   keepGoing: { text: 'chat_analyze_keep_going', desc: 'chat_analyze_keep_going_desc' },
 };
 
-/** A score as a number: numbers and numeric texts ("85") count; anything else is no score. */
-function toScore(score: unknown): number {
-  if (typeof score === 'number') return score;
-  if (typeof score === 'string' && score.trim() !== '') return Number(score);
-  return Number.NaN;
-}
-
 function bandOf(score: unknown): Band {
-  const value = toScore(score);
-  // NaN fails every comparison and so lands in the lowest band.
+  // Numbers and numeric texts ("85") count; no score is NaN, which fails every comparison and so lands
+  // in the lowest band.
+  const value = toScore(score) ?? Number.NaN;
   if (value >= PERFECT_FROM) return 'perfect';
   if (value >= GOOD_FROM) return 'couldBeBetter';
   if (value >= POOR_FROM) return 'poor';
@@ -39,7 +35,7 @@ export function getScoreColor(score: unknown): string {
   const band = bandOf(score);
   if (band === 'perfect') return SCORE_COLOR_PERFECT;
   if (band === 'couldBeBetter') return SCORE_COLOR_GOOD;
-  return SCORE_COLOR_LOW;
+  return palette.error;
 }
 
 /** The language-table key of a score's label. */

@@ -1,14 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageTable } from '../../i18n/languageStore';
+import { images } from '../../assets/images';
 
 import { homeCardStyles } from './homeCardStyles';
 import { HomePill } from './HomePill';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const circlePicture = require('../../assets/circleBg2.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const coachPicture = require('../../assets/nolla.png') as number;
 
 const HEIGHT = 250;
 const BACKGROUND = 'rgba(147, 254, 214, 1)';
@@ -31,8 +27,8 @@ export function FreeTalkCard({ language, onPress }: FreeTalkCardProps) {
       onPress={onPress}
       style={[homeCardStyles.card, styles.card]}
     >
-      <Image source={circlePicture} style={homeCardStyles.circle} />
-      <Image source={coachPicture} style={[homeCardStyles.coach, styles.coach]} />
+      <Image source={images.circleFreeTalk} style={homeCardStyles.circle} />
+      <Image source={images.coach} style={[homeCardStyles.coach, styles.coach]} />
       <View style={homeCardStyles.content}>
         <Text style={homeCardStyles.text}>{language.general_chat_content}</Text>
         <Text style={homeCardStyles.strong}>{COACH_NAME}</Text>

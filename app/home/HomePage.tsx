@@ -5,11 +5,11 @@ import { useAppSelector } from '../../state/hooks';
 import { useAppContext } from '../AppContext';
 import { openRoute } from '../links/followRouting';
 import type { RouteOpener } from '../links/LinkRouting';
+import { fontSize, palette } from '../../ui/theme';
 
 import { FreeTalkCard } from './FreeTalkCard';
 import { IeltsCard } from './IeltsCard';
 
-const TITLE_SIZE = 24;
 const TITLE_GAP = 12;
 const SECTION_GAP = 24;
 
@@ -45,6 +45,6 @@ export function HomePage({ navigation }: HomePageProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: TITLE_SIZE, fontWeight: 'bold', color: '#000', marginBottom: TITLE_GAP },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.black, marginBottom: TITLE_GAP },
   secondTitle: { marginTop: SECTION_GAP },
 });

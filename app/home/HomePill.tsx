@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ArrowRight } from './ArrowRight';
+import { fontSize, palette } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
 const PILL = { width: 200, height: 40 };
-const PILL_COLOUR = '#000';
-const PILL_TEXT_COLOUR = '#FFF';
-const PILL_TEXT_SIZE = 16;
+const PILL_COLOUR = palette.black;
+const PILL_TEXT_COLOUR = palette.white;
 const ARROW_SIZE = 18;
 const ARROW_GAP = 6;
 
@@ -21,7 +21,7 @@ export function HomePill({ label }: HomePillProps) {
         {label}
       </Text>
       <View style={styles.arrow}>
-        <ArrowRight size={ARROW_SIZE} color={PILL_TEXT_COLOUR} />
+        <Icon name="rightArrow" size={ARROW_SIZE} color={PILL_TEXT_COLOUR} />
       </View>
     </View>
   );
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: PILL_TEXT_COLOUR, fontSize: PILL_TEXT_SIZE, fontWeight: '600' },
+  label: { color: PILL_TEXT_COLOUR, fontSize: fontSize.label, fontWeight: '600' },
   arrow: { marginLeft: ARROW_GAP },
 });

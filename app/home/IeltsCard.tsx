@@ -1,14 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageTable } from '../../i18n/languageStore';
+import { images } from '../../assets/images';
 
 import { homeCardStyles } from './homeCardStyles';
 import { HomePill } from './HomePill';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const circlePicture = require('../../assets/circleBg1.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const coachPicture = require('../../assets/Nolla2.png') as number;
 
 const HEIGHT = 240;
 const BACKGROUND = 'rgba(216, 222, 255, 1)';
@@ -25,8 +21,8 @@ export interface IeltsCardProps {
 export function IeltsCard({ language, onPress }: IeltsCardProps) {
   return (
     <View style={[homeCardStyles.card, styles.card]}>
-      <Image source={circlePicture} style={homeCardStyles.circle} />
-      <Image source={coachPicture} style={[homeCardStyles.coach, styles.coach]} />
+      <Image source={images.circleIelts} style={homeCardStyles.circle} />
+      <Image source={images.coachIelts} style={[homeCardStyles.coach, styles.coach]} />
       <View style={homeCardStyles.content}>
         <Text style={homeCardStyles.text}>{language.general_ielts_content}</Text>
         <Text style={homeCardStyles.strong}>{PARTS_TEXT}</Text>

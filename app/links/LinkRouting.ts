@@ -1,6 +1,6 @@
-import type { NavigationProp } from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from '../../services/navigation/routes';
 
-import type { RootStackParamList, RouteName } from '../routes';
+export type { RouteOpener } from '../../services/navigation/routes';
 
 /** One route to open, with the parameters its screen takes. */
 export type RouteRequest = {
@@ -14,6 +14,3 @@ export interface LinkRouting {
   needLoginToast: boolean;
   route: RouteRequest;
 }
-
-/** Any navigation handle below the root stack can open its routes by name. */
-export type RouteOpener = Pick<NavigationProp<RootStackParamList>, 'navigate'>;

@@ -1,6 +1,6 @@
 import type { LanguageTable } from '../../i18n/languageStore';
 import { showToast } from '../../services/showToast';
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../services/navigation/routes';
 
 import type { LinkRouting, RouteOpener, RouteRequest } from './LinkRouting';
 

@@ -4,10 +4,6 @@ import { fakePush } from '../../services/platform/push/fake';
 
 import { bindAlias } from './bindAlias';
 
-jest.mock('../../services/platform/push', () => ({
-  push: require('../../services/platform/push/fake').fakePush,
-}));
-
 beforeEach(() => {
   fakePush.reset();
   fakeDeviceInfo.reset();

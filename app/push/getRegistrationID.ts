@@ -1,11 +1,12 @@
 import { setRegistrationIdReader } from '../../services/device/getJPPushId';
 import { push } from '../../services/platform/push';
+import { textOrEmpty } from '../../services/readers/textOrEmpty';
 
 /** The push SDK's registration id, or "" when it reports none. Never rejects. */
 export async function getRegistrationID(): Promise<string> {
   try {
     const id = await push.getRegistrationID();
-    return typeof id === 'string' ? id : '';
+    return textOrEmpty(id);
   } catch {
     return '';
   }

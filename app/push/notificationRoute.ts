@@ -1,5 +1,5 @@
 import type { LinkRouting } from '../links/LinkRouting';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../services/navigation/routes';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -8,10 +8,6 @@ import type { RouteOpener } from '../links/LinkRouting';
 
 import { onStartApp } from './onStartApp';
 
-jest.mock('../../services/platform/push', () => ({
-  push: require('../../services/platform/push/fake').fakePush,
-}));
-
 const APP_KEY = '0123456789abcdef01234567';
 
 /** Each call: the route, its parameters and the toasts shown before it. */

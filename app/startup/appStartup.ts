@@ -21,7 +21,7 @@ export const appStartup = createStartup({
     return data.session;
   },
   onAuthStateChange(listener) {
-    supabase.auth.onAuthStateChange((_event, session) => listener(session));
+    supabase.auth.onAuthStateChange((event, session) => listener(event, session));
   },
   getHistoryMessages,
   genInitMessage,

@@ -12,8 +12,18 @@ import type { UserInfo } from '../../services/UserInfo';
 import { initUserInfo } from '../../state/actions';
 import { buildHistoryAnalyzeData } from '../../services/analysis/buildHistoryAnalyzeData';
 
-/** Hears the new session, or null, on every auth-state event. */
-export type AuthStateListener = (session: Session | null) => void;
+/** The kinds of auth-state event the hosted-service client reports. */
+export type AuthEventKind =
+  | 'INITIAL_SESSION'
+  | 'SIGNED_IN'
+  | 'SIGNED_OUT'
+  | 'TOKEN_REFRESHED'
+  | 'USER_UPDATED'
+  | 'PASSWORD_RECOVERY'
+  | 'MFA_CHALLENGE_VERIFIED';
+
+/** Hears the kind of every auth-state event with the new session, or null. */
+export type AuthStateListener = (event: AuthEventKind, session: Session | null) => void;
 
 /** What the start-up work and the auth-state listener use; the app passes the real ones, tests fakes. */
 export interface StartupDeps {
@@ -60,9 +70,28 @@ function attempt(step: () => unknown): void {
  * The root's start-up work and its auth-state listener. One `Startup` lives as long as the process and
  * registers its listener once, however often the work runs.
  */
+const userIdOf = (session: Session | null | undefined): string => session?.user?.id ?? '';
+
+/**
+ * Whether an auth-state event brings another signed-in user (a sign-in, a sign-out, someone else) rather
+ * than a new session for the same one (a token refresh, the initial session, a repeated sign-in).
+ * `knownUserId` is the user the app last heard of ('' for a guest), or undefined before it heard.
+ */
+export function isUserChange(
+  event: AuthEventKind,
+  session: Session | null,
+  knownUserId: string | undefined,
+): boolean {
+  if (event === 'SIGNED_OUT') return true;
+  if (knownUserId === undefined) return event === 'SIGNED_IN';
+  return userIdOf(session) !== knownUserId;
+}
+
 export function createStartup(deps: StartupDeps): Startup {
   let target: StartupTarget | null = null;
   let isListening = false;
+  /** The signed-in user the app shows ('' for a guest); undefined until the restore or an event tells. */
+  let knownUserId: string | undefined;
 
   const publish = {
     session: (session: Session | null) => target?.setSession(session),
@@ -82,29 +111,37 @@ export function createStartup(deps: StartupDeps): Startup {
   async function restoreSession(): Promise<void> {
     const session = await readSession();
     publish.session(session);
+    knownUserId = userIdOf(session);
     if (!session) return;
     const history = await deps.getHistoryMessages(session, '');
     let messages = history;
     if (history.length === 0) {
       const greeting = await deps.genInitMessage(session);
       messages = Array.isArray(greeting) ? greeting : [];
-    } else {
-      publish.analyzeData(buildHistoryAnalyzeData(history));
     }
+    // Someone else signed in (or out) while it loaded: this chat is not theirs.
+    if (knownUserId !== userIdOf(session)) return;
+    if (history.length > 0) publish.analyzeData(buildHistoryAnalyzeData(history));
     if (messages.length > 0) publish.messages(messages);
   }
 
-  async function followAuthChange(session: Session | null): Promise<void> {
+  async function followUserChange(session: Session | null): Promise<void> {
     const userInfo = await deps.getUserData(session, false).catch(() => null);
-    attempt(() => deps.bindAlias(session?.user?.id ?? ''));
+    attempt(() => deps.bindAlias(userIdOf(session)));
     if (userInfo) publish.action(initUserInfo({ userInfo }));
-    publish.messages([]);
   }
 
-  const onAuthChange: AuthStateListener = (session) => {
-    publish.session(session ?? null);
+  const onAuthChange: AuthStateListener = (event, next) => {
+    const session = next ?? null;
+    const changesUser = isUserChange(event, session, knownUserId);
+    knownUserId = event === 'SIGNED_OUT' ? '' : userIdOf(session);
+    publish.session(session);
+    // A new session for the same user (a token refresh, the initial session) changes nothing else.
+    if (!changesUser) return;
+    // Emptied now, so that a history published after this event stands.
+    publish.messages([]);
     // Not awaited: the hosted client waits for its listeners, and the user-info request must not hold it.
-    void followAuthChange(session ?? null);
+    void followUserChange(session);
   };
 
   function startListening(): void {
@@ -131,8 +168,8 @@ export function createStartup(deps: StartupDeps): Startup {
         );
       }, 0);
       attempt(() => deps.statusBar.makeTranslucent());
-      // The listener is not ordered against the restore: an event during the history load empties the
-      // list, and the history published afterwards stands.
+      // The listener is not ordered against the restore: a new session for the same user during the
+      // history load leaves the list alone, and the history published afterwards stands.
       const restored = restoreSession().catch(() => undefined);
       startListening();
       await restored;

@@ -12,11 +12,12 @@ import { createFakeStatusBar } from '../../services/platform/statusBar/fake';
 import { createFakeWeChat } from '../../services/platform/wechat/fake';
 import type { Session } from '../../services/Session';
 import type { UserInfo } from '../../services/UserInfo';
+import { initUserInfo } from '../../state/actions';
 import { createAppStore } from '../../state/store';
 import type { AnalyzeData } from '../AppContext';
 
 import { createStartup } from './createStartup';
-import type { AuthStateListener, StartupDeps } from './createStartup';
+import type { AuthEventKind, AuthStateListener, StartupDeps } from './createStartup';
 import { useStartupWork } from './useStartupWork';
 
 const SETTINGS = {
@@ -87,7 +88,8 @@ function start({ connection = 'wifi', session = SESSION, history = [], greeting 
   /** Lets every pending continuation and zero-delay timer run. */
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
   /** Reports an auth-state event as the hosted client does. */
-  const emitAuth = (next: Session | null) => act(() => authListeners.forEach((listener) => listener(next)));
+  const emitAuth = (event: AuthEventKind, next: Session | null) =>
+    act(() => authListeners.forEach((listener) => listener(event, next)));
 
   return { ...hook, deps, network, wechat, attribution, statusBar, store, authListeners, settle, emitAuth };
 }
@@ -227,7 +229,7 @@ describe('the auth-state listener', () => {
     const pending = deferred<UserInfo | null>();
     app.deps.getUserData.mockReturnValueOnce(pending.promise);
 
-    await app.emitAuth(SESSION);
+    await app.emitAuth('SIGNED_IN', SESSION);
     expect(app.result.current.session).toBe(SESSION);
     expect(app.deps.getUserData).toHaveBeenCalledWith(SESSION, false);
     // The later steps wait for the user-info request.
@@ -243,13 +245,12 @@ describe('the auth-state listener', () => {
   it('on sign-out publishes no session, binds the device, reloads the guest info and empties the list', async () => {
     const app = start({ history: [message(1, 'Hello', { score: 50 })] });
     await app.settle();
-    await app.emitAuth(SESSION);
-    await app.settle();
-    expect(app.store.getState().userInfo).toMatchObject(USER);
+    app.store.dispatch(initUserInfo({ userInfo: USER }));
+    expect(app.result.current.messages.map((m) => m.text)).toEqual(['Hello']);
     const guest: UserInfo = { email: '', avatar: '', nickname: '' };
     app.deps.getUserData.mockResolvedValueOnce(guest);
 
-    await app.emitAuth(null);
+    await app.emitAuth('SIGNED_OUT', null);
     await app.settle();
     expect(app.result.current.session).toBeNull();
     expect(app.deps.getUserData).toHaveBeenLastCalledWith(null, false);
@@ -262,7 +263,7 @@ describe('the auth-state listener', () => {
     const app = start({ history: [message(1, 'Hello')] });
     await app.settle();
     app.deps.bindAlias.mockRejectedValueOnce(new Error('push SDK missing'));
-    await app.emitAuth(null);
+    await app.emitAuth('SIGNED_OUT', null);
     await app.settle();
     expect(app.result.current.messages).toEqual([]);
   });
@@ -271,12 +272,84 @@ describe('the auth-state listener', () => {
     const history = deferred<ChatMessage[]>();
     const app = start({ history: () => history.promise });
     await app.settle();
-    await app.emitAuth(SESSION);
+    await app.emitAuth('SIGNED_IN', SESSION);
     await app.settle();
     expect(app.result.current.messages).toEqual([]);
 
     await act(async () => history.resolve([message(1, 'From the backend')]));
     await app.settle();
     expect(app.result.current.messages.map((m) => m.text)).toEqual(['From the backend']);
+  });
+
+  const REFRESHED = { access_token: 'tok-2', user: { id: 'user-1' } } as unknown as Session;
+  const OTHER = { access_token: 'tok-9', user: { id: 'user-2' } } as unknown as Session;
+
+  it.each<[string, AuthEventKind, Session]>([
+    ['a token refresh', 'TOKEN_REFRESHED', REFRESHED],
+    ['the initial session', 'INITIAL_SESSION', SESSION],
+    ['a repeated sign-in of the same user', 'SIGNED_IN', REFRESHED],
+  ])('on %s during a chat only replaces the session', async (_case, event, next) => {
+    const app = start({ history: [message(1, 'Hello', { score: 50 })] });
+    await app.settle();
+    const calls = app.deps.getUserData.mock.calls.length;
+
+    await app.emitAuth(event, next);
+    await app.settle();
+    expect(app.result.current.session).toBe(next);
+    expect(app.result.current.messages.map((m) => m.text)).toEqual(['Hello']);
+    expect(app.deps.getUserData).toHaveBeenCalledTimes(calls);
+    expect(app.deps.bindAlias).not.toHaveBeenCalled();
+  });
+
+  it('keeps the restored history when the initial session arrives after the user-info request ends', async () => {
+    const history = deferred<ChatMessage[]>();
+    const app = start({ history: () => history.promise });
+    await app.settle();
+    const userInfo = deferred<UserInfo | null>();
+    app.deps.getUserData.mockReturnValueOnce(userInfo.promise);
+
+    await app.emitAuth('INITIAL_SESSION', SESSION);
+    await act(async () => history.resolve([message(1, 'From the backend')]));
+    await app.settle();
+    await act(async () => userInfo.resolve(USER));
+    await app.settle();
+    expect(app.result.current.messages.map((m) => m.text)).toEqual(['From the backend']);
+  });
+
+  it('empties the list at a sign-in, so a history published before the user info arrives stands', async () => {
+    const app = start({ session: null });
+    await app.settle();
+    const userInfo = deferred<UserInfo | null>();
+    app.deps.getUserData.mockReturnValueOnce(userInfo.promise);
+    app.deps.getSession.mockResolvedValue(SESSION);
+    app.deps.getHistoryMessages.mockResolvedValue([message(1, 'Welcome back')]);
+
+    await app.emitAuth('SIGNED_IN', SESSION);
+    expect(app.result.current.messages).toEqual([]);
+    // The connection drops and comes back: the restore publishes the new user's history.
+    act(() => app.network.setConnectionType('none'));
+    act(() => app.network.setConnectionType('wifi'));
+    await app.settle();
+    expect(app.result.current.messages.map((m) => m.text)).toEqual(['Welcome back']);
+
+    await act(async () => userInfo.resolve(USER));
+    await app.settle();
+    expect(app.deps.bindAlias).toHaveBeenCalledWith('user-1');
+    expect(app.store.getState().userInfo).toMatchObject(USER);
+    expect(app.result.current.messages.map((m) => m.text)).toEqual(['Welcome back']);
+  });
+
+  it('treats another user as a change, whatever the kind of event, and drops the history loading for the first', async () => {
+    const history = deferred<ChatMessage[]>();
+    const app = start({ history: () => history.promise });
+    await app.settle();
+
+    await app.emitAuth('TOKEN_REFRESHED', OTHER);
+    await app.settle();
+    expect(app.deps.bindAlias).toHaveBeenCalledWith('user-2');
+    await act(async () => history.resolve([message(1, 'Not yours')]));
+    await app.settle();
+    expect(app.result.current.messages).toEqual([]);
+    expect(app.result.current.analyzeData).toEqual({});
   });
 });

@@ -6,8 +6,8 @@ import { getVoiceSpeakerInfo } from '../../services/getVoiceSpeakerInfo';
 import { stopCurrent } from '../../services/speechPlayer';
 import { useAppSelector } from '../../state/hooks';
 import { TopBar } from '../../ui/components/TopBar';
-
-import { GearIcon } from './GearIcon';
+import { palette, fontSize } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
 export const HEADER_HEIGHT = 48;
 const AVATAR_SIZE = 40;
@@ -16,9 +16,13 @@ const GEAR_SIZE = 24;
 const GEAR_HIT_SLOP = 10;
 const RIGHT_ROOM = 20;
 
-/** A picture from the backend is an address, kept in the image cache; the built-in coach's ships with the app. */
-export function toPictureSource(picture: CharacterPicture): ImageSourcePropType {
-  return typeof picture === 'string' ? { uri: picture, cache: 'force-cache' } : picture;
+/**
+ * A picture from the backend is an address, kept in the image cache; the built-in coach's ships with the
+ * app. Anything else draws no picture.
+ */
+export function toPictureSource(picture: CharacterPicture | undefined): ImageSourcePropType | undefined {
+  if (typeof picture === 'string') return { uri: picture, cache: 'force-cache' };
+  return typeof picture === 'number' ? picture : undefined;
 }
 
 export interface ChatHeaderProps {
@@ -44,7 +48,7 @@ export function ChatHeader({ onBackPress, onOpenSettings }: ChatHeaderProps) {
     <TopBar
       testID="chat-header"
       height={HEADER_HEIGHT}
-      backgroundColor="#FFF"
+      backgroundColor={palette.white}
       backLabel={language.login_back}
       onBackPress={onBackPress}
       RightElement={
@@ -67,7 +71,7 @@ export function ChatHeader({ onBackPress, onOpenSettings }: ChatHeaderProps) {
             hitSlop={GEAR_HIT_SLOP}
             onPress={onGearPress}
           >
-            <GearIcon size={GEAR_SIZE} color={theme.onView} />
+            <Icon name="gear" size={GEAR_SIZE} color={theme.onView} />
           </Pressable>
         </View>
       }
@@ -93,9 +97,9 @@ const styles = StyleSheet.create({
   },
   name: {
     marginLeft: NAME_GAP,
-    fontSize: 16,
+    fontSize: fontSize.label,
     fontWeight: 'bold',
-    color: '#000',
+    color: palette.black,
     flexShrink: 1,
   },
   gap: {

@@ -5,9 +5,11 @@ import { EUserID } from '../../services/chat/ChatMessage';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { genInitMessage } from '../../services/chat/genInitMessage';
 import { getHistoryMessages } from '../../services/chat/getHistoryMessages';
+import { sendUserDialogue } from '../../services/chat/sendUserDialogue';
 import { handleDialogError } from '../../services/handleDialogError';
 import { fakeRecorder } from '../../services/platform/recorder/fake';
 import { fakeSystemToast } from '../../services/platform/toast/fake';
+import type { Session } from '../../services/Session';
 import { stopCurrent } from '../../services/speechPlayer';
 
 import { ChatView } from './ChatView';
@@ -16,6 +18,7 @@ import { renderChat, testSession } from './testing/renderChat';
 jest.mock('../../services/chat/getHistoryMessages', () => ({ getHistoryMessages: jest.fn() }));
 jest.mock('../../services/chat/genInitMessage', () => ({ genInitMessage: jest.fn() }));
 jest.mock('../../services/handleDialogError', () => ({ handleDialogError: jest.fn() }));
+jest.mock('../../services/chat/sendUserDialogue', () => ({ sendUserDialogue: jest.fn() }));
 jest.mock('../../services/speechPlayer', () => ({
   ...jest.requireActual('../../services/speechPlayer/ESoundStatus'),
   stopCurrent: jest.fn(),
@@ -33,6 +36,7 @@ jest.mock('../message/MessageCard', () => {
 });
 
 const history = jest.mocked(getHistoryMessages);
+const dialogue = jest.mocked(sendUserDialogue);
 const greetingCall = jest.mocked(genInitMessage);
 const onRefusal = jest.mocked(handleDialogError);
 const stopSpeech = jest.mocked(stopCurrent);
@@ -187,4 +191,78 @@ it('stops the speech before opening the dialogue settings from the gear', () => 
 it('shows the built-in coach when the chosen voice is not in the character list', () => {
   renderChat(<ChatView conversationId="" needReload={false} />, { messages: [oldMessage] });
   expect(screen.getByTestId('chat-coach-name').props.children).toBe('Nolla');
+});
+
+describe('the first load', () => {
+  const ownGreeting = [message(20, 'Hey there', EUserID.AIMaster)];
+
+  it('shows a greeting once when another loader published one while it waited', async () => {
+    history.mockResolvedValue([]);
+    greetingCall.mockResolvedValue(ownGreeting);
+    const chat = renderChat(<ChatView conversationId="" needReload={false} />, { messages: [] });
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    layOutList();
+    const elsewhere = message(21, 'Hey there', EUserID.AIMaster, { createdAt: new Date() });
+    act(() => chat.context().setMessages([elsewhere]));
+    act(() => jest.advanceTimersByTime(500));
+    expect(chat.context().messages).toEqual(ownGreeting);
+    expect(shownTexts()).toEqual(['Hey there']);
+  });
+
+  it('keeps a turn typed while the loaded messages waited, with its reply, in front of them', async () => {
+    history.mockResolvedValue([]);
+    greetingCall.mockResolvedValue(ownGreeting);
+    dialogue.mockResolvedValue(['Hello to you', 3]);
+    const chat = renderChat(<ChatView conversationId="" needReload={false} />, { messages: [] });
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    layOutList();
+    fireEvent.press(screen.getByTestId('chat-switch-to-text'));
+    fireEvent.changeText(screen.getByTestId('chat-text-input'), 'Hello');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat-send-button'));
+    });
+    act(() => jest.advanceTimersByTime(500));
+    expect(chat.context().messages.map((m) => m.text)).toEqual(['Hello to you', 'Hello', 'Hey there']);
+  });
+
+  it('reads the session and conversation id current when its timer fires', async () => {
+    history.mockResolvedValue(loaded);
+    const later = { access_token: 'token-2', user: { id: 'user-1' } } as unknown as Session;
+    const chat = renderChat(<ChatView conversationId="conv-1" needReload />, { messages: [] });
+    chat.rerender(<ChatView conversationId="conv-2" needReload />);
+    act(() => chat.setSession(later));
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(history).toHaveBeenCalledWith(later, 'conv-2');
+  });
+
+  it('shows nothing of a history that was loading when someone else signed in', async () => {
+    let answer: (messages: ChatMessage[]) => void = () => {};
+    history.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const chat = renderChat(<ChatView conversationId="" needReload />, { messages: [oldMessage] });
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    const other = { access_token: 'token-9', user: { id: 'user-2' } } as unknown as Session;
+    act(() => chat.setSession(other));
+    act(() => chat.context().setMessages([]));
+    await act(async () => {
+      answer(loaded);
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(chat.context().messages).toEqual([]);
+    expect(chat.context().analyzeData).toEqual({});
+    // The list view shows (empty) rather than loading for good.
+    expect(screen.queryByTestId('loading-component')).toBeNull();
+  });
 });

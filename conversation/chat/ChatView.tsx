@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StatusBar, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { GiftedChat } from 'react-native-gifted-chat';
 import type { BubbleProps, MessageProps } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,22 +9,23 @@ import type { AnalyzeData } from '../../app/AppContext';
 import { EUserID } from '../../services/chat/ChatMessage';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { audioRecorder } from '../../services/platform/recorder';
+import type { Session } from '../../services/Session';
 import { stopCurrent } from '../../services/speechPlayer';
 import { useAppSelector } from '../../state/hooks';
-import { sharedStyles } from '../../ui/theme';
+import { palette, sharedStyles } from '../../ui/theme';
 import { ChatInputToolbar } from '../input/ChatInputToolbar';
+import { createTurnLedger, TurnLedgerContext } from '../input/turnLedger';
 import { MessageCard } from '../message/MessageCard';
+import { Icon } from '../../ui/components/Icon';
 
 import { chatFrameInsets } from './chatFrameInsets';
 import { ChatHeader } from './ChatHeader';
 import { ChatLoadingView } from './ChatLoadingView';
 import { ChatRow } from './ChatRow';
 import type { ChatExtraData } from './ChatRow';
-import { DownArrowIcon } from './DownArrowIcon';
 import { initChat } from './initChat';
 import { useChatNavigation } from './useChatNavigation';
 
-const WHITE = '#FFF';
 const SCROLL_ARROW_SIZE = 18;
 const AVATAR_SPACER_WIDTH = 10;
 /** The learner writes on the right, the coach on the left. */
@@ -39,6 +40,8 @@ export interface ChatViewProps {
   /** Load the history again even when the list holds messages. */
   needReload: boolean;
 }
+
+const userIdOf = (session: Session | null | undefined) => session?.user?.id ?? '';
 
 function AvatarSpacer() {
   return <View style={styles.avatarSpacer} />;
@@ -55,10 +58,12 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
   const insets = useSafeAreaInsets();
   const [ready, setReady] = useState(false);
 
-  // The opening decision reads the values the screen opened with, once.
-  const opening = useRef({ needReload, hasMessages: (messages?.length ?? 0) > 0, session, conversationId });
-  const latest = useRef({ setMessages, setAnalyzeData, navigate, goBack });
-  latest.current = { setMessages, setAnalyzeData, navigate, goBack };
+  // The opening decision reads the values the screen opened with, once; the load reads those current
+  // when its timer fires.
+  const opening = useRef({ needReload, hasMessages: (messages?.length ?? 0) > 0 });
+  const latest = useRef({ session, conversationId, setMessages, setAnalyzeData, navigate, goBack });
+  latest.current = { session, conversationId, setMessages, setAnalyzeData, navigate, goBack };
+  const [turnLedger] = useState(createTurnLedger);
 
   useEffect(() => {
     void audioRecorder.cancel().catch(() => undefined);
@@ -69,14 +74,17 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
     } else {
       timer = setTimeout(() => {
         timer = undefined;
+        const { session: loadSession } = latest.current;
         void initChat({
-          session: start.session,
-          conversationId: start.conversationId,
+          session: loadSession,
+          conversationId: latest.current.conversationId,
           setMessages: (update) => latest.current.setMessages?.(update),
           setAnalyzeData: (table: AnalyzeData) => latest.current.setAnalyzeData?.(table),
           setReady: () => setReady(true),
           closeScreen: () => latest.current.goBack(),
-          navigate: (routeName, params) => latest.current.navigate(routeName, params),
+          navigate: latest.current.navigate,
+          isOwnTurnMessage: turnLedger.has,
+          isSameUser: () => userIdOf(latest.current.session) === userIdOf(loadSession),
         });
       }, 0);
     }
@@ -84,9 +92,9 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
       if (timer !== undefined) clearTimeout(timer);
       stopCurrent();
     };
-  }, []);
+  }, [turnLedger]);
 
-  const frame = chatFrameInsets(StatusBar.currentHeight, insets);
+  const frame = chatFrameInsets(insets);
   const extraData: ChatExtraData = useMemo(
     () => ({ translateData, analyzeData }),
     [translateData, analyzeData],
@@ -118,59 +126,61 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
   const renderAvatar = useCallback(() => <AvatarSpacer />, []);
   const renderNothing = useCallback(() => null, []);
   const scrollToBottomComponent = useCallback(
-    () => <DownArrowIcon size={SCROLL_ARROW_SIZE} color={theme.onView} />,
+    () => <Icon name="downArrow" size={SCROLL_ARROW_SIZE} color={theme.onView} />,
     [theme.onView],
   );
   const listProps = useMemo(() => ({ ...LIST_PROPS, extraData }), [extraData]);
 
   return (
-    <KeyboardAvoidingView
-      testID="chat-view"
-      behavior="height"
-      keyboardVerticalOffset={frame.keyboardVerticalOffset}
-      style={[sharedStyles.wrapper, styles.frame, { paddingTop: frame.paddingTop }]}
-    >
-      <ChatHeader onBackPress={goBack} onOpenSettings={() => navigate('dialog_setting_page')} />
-      <View style={[styles.content, { marginBottom: frame.contentMarginBottom }]}>
-        {ready ? (
-          <GiftedChat<ChatMessage>
-            messages={messages ?? []}
-            user={CHAT_USER}
-            renderBubble={renderBubble}
-            renderMessage={renderMessage}
-            renderInputToolbar={renderInputToolbar}
-            renderAvatar={renderAvatar}
-            renderTime={renderNothing}
-            renderDay={renderNothing}
-            isDayAnimationEnabled={false}
-            keyboardAvoidingViewProps={LIST_KEYBOARD_PROPS}
-            listProps={listProps}
-            isScrollToBottomEnabled
-            scrollToBottomComponent={scrollToBottomComponent}
-            messagesContainerStyle={styles.list}
-          />
-        ) : (
-          <ChatLoadingView />
-        )}
-      </View>
-    </KeyboardAvoidingView>
+    <TurnLedgerContext.Provider value={turnLedger}>
+      <KeyboardAvoidingView
+        testID="chat-view"
+        behavior="height"
+        keyboardVerticalOffset={frame.keyboardVerticalOffset}
+        style={[sharedStyles.wrapper, styles.frame]}
+      >
+        <ChatHeader onBackPress={goBack} onOpenSettings={() => navigate('dialog_setting_page')} />
+        <View style={[styles.content, { marginBottom: frame.contentMarginBottom }]}>
+          {ready ? (
+            <GiftedChat<ChatMessage>
+              messages={messages ?? []}
+              user={CHAT_USER}
+              renderBubble={renderBubble}
+              renderMessage={renderMessage}
+              renderInputToolbar={renderInputToolbar}
+              renderAvatar={renderAvatar}
+              renderTime={renderNothing}
+              renderDay={renderNothing}
+              isDayAnimationEnabled={false}
+              keyboardAvoidingViewProps={LIST_KEYBOARD_PROPS}
+              listProps={listProps}
+              isScrollToBottomEnabled
+              scrollToBottomComponent={scrollToBottomComponent}
+              messagesContainerStyle={styles.list}
+            />
+          ) : (
+            <ChatLoadingView />
+          )}
+        </View>
+      </KeyboardAvoidingView>
+    </TurnLedgerContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   content: {
     flex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   list: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   avatarSpacer: {
     width: AVATAR_SPACER_WIDTH,
     height: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
 });

@@ -1,30 +1,15 @@
 import { chatFrameInsets } from './chatFrameInsets';
 
+// The top room is the screen frame's (ChatPage.test.tsx).
 it.each([
-  [
-    'an Android status bar',
-    24,
-    { top: 0, bottom: 0 },
-    { paddingTop: 24, keyboardVerticalOffset: 0, contentMarginBottom: 8 },
-  ],
+  ['an Android status bar', { bottom: 0 }, { keyboardVerticalOffset: 0, contentMarginBottom: 8 }],
   [
     'an iPhone with a home indicator',
-    null,
-    { top: 47, bottom: 34 },
-    { paddingTop: 47, keyboardVerticalOffset: -14, contentMarginBottom: 22 },
+    { bottom: 34 },
+    { keyboardVerticalOffset: -14, contentMarginBottom: 22 },
   ],
-  [
-    'a bottom inset of exactly 24',
-    undefined,
-    { top: 20, bottom: 24 },
-    { paddingTop: 20, keyboardVerticalOffset: 0, contentMarginBottom: 32 },
-  ],
-  [
-    'no insets at all',
-    undefined,
-    { top: 0, bottom: 0 },
-    { paddingTop: 20, keyboardVerticalOffset: 0, contentMarginBottom: 8 },
-  ],
-])('frames the chat for %s', (_case, statusBar, insets, expected) => {
-  expect(chatFrameInsets(statusBar, insets)).toEqual(expected);
+  ['a bottom inset of exactly 24', { bottom: 24 }, { keyboardVerticalOffset: 0, contentMarginBottom: 32 }],
+  ['no insets at all', { bottom: 0 }, { keyboardVerticalOffset: 0, contentMarginBottom: 8 }],
+])('frames the bottom of the chat for %s', (_case, insets, expected) => {
+  expect(chatFrameInsets(insets)).toEqual(expected);
 });

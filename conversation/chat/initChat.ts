@@ -5,7 +5,7 @@ import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { genInitMessage } from '../../services/chat/genInitMessage';
 import { getHistoryMessages } from '../../services/chat/getHistoryMessages';
 import { handleDialogError } from '../../services/handleDialogError';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import type { Session } from '../../services/Session';
 import { showToast } from '../../services/showToast';
 import { buildHistoryAnalyzeData } from '../../services/analysis/buildHistoryAnalyzeData';
@@ -26,6 +26,25 @@ export interface InitChatContext {
   /** Closes the chat screen. */
   closeScreen: () => void;
   navigate: NavigateFunction;
+  /** Whether a message was put into the list by a turn sent from this screen. */
+  isOwnTurnMessage: (message: ChatMessage) => boolean;
+  /** Whether the user signed in now is still the one of `session` (a guest counts as one user). */
+  isSameUser: () => boolean;
+}
+
+/**
+ * The loaded messages in place of the list, except that the turns sent from this screen while they
+ * waited to be shown, with their replies, stay in front of them. Anything else (a greeting or history
+ * published by another loader meanwhile) is replaced, so each loaded message shows once.
+ */
+export function withOwnTurns(
+  current: ChatMessage[],
+  loaded: ChatMessage[],
+  isOwnTurnMessage: (message: ChatMessage) => boolean,
+): ChatMessage[] {
+  const loadedIds = new Set(loaded.map((message) => message._id));
+  const own = current.filter((message) => isOwnTurnMessage(message) && !loadedIds.has(message._id));
+  return own.length === 0 ? loaded : [...own, ...loaded];
 }
 
 /**
@@ -34,31 +53,19 @@ export interface InitChatContext {
  * to the shared refusal handler. Loaded messages show 500 ms after the list view; when nothing came back
  * the toast "init Error" shows and the loading view stays.
  */
-/**
- * The loaded messages in place of the list, except that a turn the learner started while they waited
- * to be shown (made at or after `readyAt`) stays in front of them rather than vanishing.
- */
-export function withTurnsSince(
-  readyAt: number,
-  current: ChatMessage[],
-  loaded: ChatMessage[],
-): ChatMessage[] {
-  const loadedIds = new Set(loaded.map((message) => message._id));
-  const since = current.filter(
-    (message) => !loadedIds.has(message._id) && new Date(message.createdAt).getTime() >= readyAt,
-  );
-  return since.length === 0 ? loaded : [...since, ...loaded];
-}
-
 export async function initChat(context: InitChatContext): Promise<void> {
   const { session } = context;
   const history = await getHistoryMessages(session, context.conversationId);
   let result: ChatMessage[] | ApiError | undefined = history;
   if (history.length === 0) {
     result = await genInitMessage(session);
-  } else {
-    context.setAnalyzeData(buildHistoryAnalyzeData(history));
   }
+  // Someone else signed in (or out) while it loaded: this chat is not theirs, and the list stays theirs.
+  if (!context.isSameUser()) {
+    context.setReady();
+    return;
+  }
+  if (history.length > 0) context.setAnalyzeData(buildHistoryAnalyzeData(history));
 
   if (isRefusal(result)) {
     const refusal = result;
@@ -69,12 +76,11 @@ export async function initChat(context: InitChatContext): Promise<void> {
   // An error record that is no refusal carries no message to show: it counts as nothing loaded.
   if (Array.isArray(result) && result.length > 0) {
     const loaded = result;
-    const readyAt = Date.now();
     context.setReady();
-    setTimeout(
-      () => context.setMessages((current) => withTurnsSince(readyAt, current, loaded)),
-      PUBLISH_DELAY_MS,
-    );
+    setTimeout(() => {
+      if (!context.isSameUser()) return;
+      context.setMessages((current) => withOwnTurns(current, loaded, context.isOwnTurnMessage));
+    }, PUBLISH_DELAY_MS);
     return;
   }
   showToast(INIT_ERROR_TEXT);

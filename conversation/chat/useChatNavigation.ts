@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
+import { useAppNavigation } from '../../ui/hooks/useAppNavigation';
 
 /** What the chat's parts do with the screen's navigation. */
 export interface ChatNavigation {
@@ -11,18 +11,12 @@ export interface ChatNavigation {
   goBack: () => void;
 }
 
-interface RouteOpener {
-  navigate(routeName: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-}
-
 /** The screen's navigation as the chat uses it: routes opened by name, and closing. */
 export function useChatNavigation(): ChatNavigation {
-  const navigation = useNavigation() as unknown as RouteOpener;
+  const navigation = useAppNavigation();
   return useMemo(
     () => ({
-      navigate: (routeName, params) => navigation.navigate(routeName, params),
+      navigate: navigation.navigate,
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

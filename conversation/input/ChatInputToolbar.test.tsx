@@ -89,6 +89,30 @@ it('drops a take of 300 ms: the list is unchanged and nothing is sent', async ()
   expect(fakeSystemToast.shown).toEqual([]);
 });
 
+it('ends a spoken turn whose list was emptied during the transcription, and is usable again', async () => {
+  const chat = renderBar();
+  let transcribed: (answer: { text: string }) => void = () => {};
+  transcribe.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        transcribed = resolve;
+      }),
+  );
+  await pressTalk();
+  act(() => fakeRecorder.advance(1000));
+  await pressTalk();
+  act(() => chat.context().setMessages([]));
+  await act(async () => {
+    transcribed({ text: 'Hello' });
+    jest.advanceTimersByTime(100);
+  });
+
+  expect(chat.context().messages).toEqual([]);
+  expect(dialogue).not.toHaveBeenCalled();
+  await pressTalk();
+  expect(fakeRecorder.isRecording).toBe(true);
+});
+
 it('does nothing, not even ask for the microphone, while the coach is still answering', async () => {
   renderBar([pendingReply, greeting]);
   await pressTalk();

@@ -5,6 +5,7 @@ import type { TextInputContentSizeChangeEvent } from 'react-native';
 import { useAppContext } from '../../app/AppContext';
 import type { AudioRecorder } from '../../services/platform/recorder';
 import { useAppSelector } from '../../state/hooks';
+import { palette, fontSize } from '../../ui/theme';
 
 import { ModeSwitch } from './ModeSwitch';
 import type { InputMode } from './ModeSwitch';
@@ -21,7 +22,6 @@ export const MAX_TEXT_LENGTH = 500;
 const SEND_ROOM = 60;
 const FIELD_MARGIN_VERTICAL = 16;
 const FIELD_RADIUS = 20;
-const FIELD_COLOR = '#eee';
 /** Where the field waits in voice mode when it stays mounted. */
 const OUT_OF_SIGHT = -10000;
 
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
-    borderTopColor: '#eee',
+    borderTopColor: palette.field,
   },
   fieldFrame: {
     flex: 1,
@@ -111,13 +111,13 @@ const styles = StyleSheet.create({
     marginRight: SEND_ROOM,
     marginVertical: FIELD_MARGIN_VERTICAL,
     borderRadius: FIELD_RADIUS,
-    backgroundColor: FIELD_COLOR,
+    backgroundColor: palette.field,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
   field: {
-    fontSize: 16,
-    color: '#000',
+    fontSize: fontSize.label,
+    color: palette.black,
     paddingTop: 0,
     paddingBottom: 0,
     textAlignVertical: 'center',

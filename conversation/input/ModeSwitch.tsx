@@ -2,14 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageTable } from '../../i18n/languageStore';
 import { sharedStyles } from '../../ui/theme';
-
-import { CancelIcon } from './CancelIcon';
-import { ACCENT_GREEN } from './chatInputColors';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const keyboardPicture = require('../../assets/Frame.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const microphonePicture = require('../../assets/microw.png') as number;
+import { palette } from '../../ui/theme';
+import { images } from '../../assets/images';
+import { Icon } from '../../ui/components/Icon';
 
 /** How the learner takes a turn: by voice (the talk button) or by typing. */
 export type InputMode = 'voice' | 'text';
@@ -38,8 +33,8 @@ export function ModeSwitch({ mode, recording, onCancel, onModeChange, language }
         onPress={onCancel}
         style={[sharedStyles.switchButton, styles.column]}
       >
-        <CancelIcon size={CANCEL_ICON_SIZE} color={ACCENT_GREEN} />
-        <Text style={[styles.label, { color: ACCENT_GREEN }]}>{language.chat_cancel}</Text>
+        <Icon name="closeCircle" size={CANCEL_ICON_SIZE} color={palette.accent} />
+        <Text style={[styles.label, { color: palette.accent }]}>{language.chat_cancel}</Text>
       </Pressable>
     );
   }
@@ -52,7 +47,7 @@ export function ModeSwitch({ mode, recording, onCancel, onModeChange, language }
         onPress={() => onModeChange('text')}
         style={[sharedStyles.switchButton, styles.column]}
       >
-        <Image source={keyboardPicture} style={styles.keyboard} />
+        <Image source={images.keyboard} style={styles.keyboard} />
         <Text style={styles.label}>{language.chat_switch_text}</Text>
       </Pressable>
     );
@@ -66,7 +61,7 @@ export function ModeSwitch({ mode, recording, onCancel, onModeChange, language }
       style={styles.textModeSwitch}
     >
       <View style={styles.microphoneCircle}>
-        <Image source={microphonePicture} style={styles.microphone} />
+        <Image source={images.microphone} style={styles.microphone} />
       </View>
     </Pressable>
   );
@@ -78,7 +73,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: 12,
-    color: '#000',
+    color: palette.black,
   },
   keyboard: {
     width: KEYBOARD_SIZE,
@@ -94,7 +89,7 @@ const styles = StyleSheet.create({
     width: MICROPHONE_CIRCLE,
     height: MICROPHONE_CIRCLE,
     borderRadius: MICROPHONE_CIRCLE / 2,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,16 +4,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppContext } from '../../app/AppContext';
 import { useAppSelector } from '../../state/hooks';
 import { sharedStyles } from '../../ui/theme';
+import { palette } from '../../ui/theme';
+import { images } from '../../assets/images';
 
 import { runTypedTurn } from './runTypedTurn';
 import { useTurnContext } from './useTurnContext';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const sendPicture = require('../../assets/send.png') as number;
-
 const BUTTON_SIZE = 42;
 const PICTURE_SIZE = 25;
-const FILLED_COLOR = '#000';
+const FILLED_COLOR = palette.black;
 const EMPTY_COLOR = '#D7D7D7';
 
 export interface SendButtonProps {
@@ -44,7 +43,7 @@ export function SendButton({ text, setText, conversationId }: SendButtonProps) {
       style={sharedStyles.sendButton}
     >
       <View style={[styles.circle, { backgroundColor: hasText ? FILLED_COLOR : EMPTY_COLOR }]}>
-        <Image source={sendPicture} style={styles.picture} />
+        <Image source={images.send} style={styles.picture} />
       </View>
     </Pressable>
   );

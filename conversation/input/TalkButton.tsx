@@ -1,15 +1,11 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageTable } from '../../i18n/languageStore';
+import { palette } from '../../ui/theme';
+import { images } from '../../assets/images';
 
-import { ACCENT_GREEN } from './chatInputColors';
 import { formatElapsed } from './formatElapsed';
 import { pulse } from './pulse';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const microphonePicture = require('../../assets/microw.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const sendPicture = require('../../assets/sendBlue.png') as number;
 
 const BUTTON_WIDTH = 215;
 const BUTTON_HEIGHT = 60;
@@ -44,10 +40,10 @@ export function TalkButton({ recording, elapsed, onPress, language }: TalkButton
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={[styles.shape, styles.button, { backgroundColor: recording ? ACCENT_GREEN : '#000' }]}
+        style={[styles.shape, styles.button, { backgroundColor: recording ? palette.accent : palette.black }]}
       >
         <Image
-          source={recording ? sendPicture : microphonePicture}
+          source={recording ? images.sendBlue : images.microphone}
           style={recording ? styles.sendPicture : styles.microphonePicture}
         />
         <View style={styles.labels}>
@@ -80,7 +76,7 @@ const styles = StyleSheet.create({
   },
   ring: {
     position: 'absolute',
-    backgroundColor: ACCENT_GREEN,
+    backgroundColor: palette.accent,
   },
   button: {
     flexDirection: 'row',
@@ -101,12 +97,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: {
-    color: '#FFF',
+    color: palette.white,
     fontSize: 22,
     fontWeight: 'bold',
   },
   elapsed: {
-    color: '#FFF',
+    color: palette.white,
     fontSize: 12,
   },
 });

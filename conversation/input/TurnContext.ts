@@ -1,6 +1,6 @@
 import type { AnalyzeData } from '../../app/AppContext';
-import type { SetChatMessages } from '../../services/chat/ChatMessage';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { ChatMessage, SetChatMessages } from '../../services/chat/ChatMessage';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import type { Session } from '../../services/Session';
 
 import type { SetAnalyzeData } from './analyzingData';
@@ -15,4 +15,6 @@ export interface TurnContext {
   getAnalyzeData: () => AnalyzeData | undefined;
   /** Opens a route of the chat screen's navigation (for the shared refusal handler). */
   navigate: NavigateFunction;
+  /** Records a message this turn put into the list, so the chat's first load keeps it. */
+  noteTurnMessage: (message: ChatMessage) => void;
 }

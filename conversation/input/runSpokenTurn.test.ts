@@ -6,7 +6,7 @@ import { sendUserDialogue } from '../../services/chat/sendUserDialogue';
 import { sendVoiceMessage } from '../../services/chat/sendVoiceMessage';
 import { handleDialogError } from '../../services/handleDialogError';
 
-import { runSpokenTurn } from './runSpokenTurn';
+import { GRADING_DELAY_MS, runSpokenTurn } from './runSpokenTurn';
 import { createTurnKit, flushPromises, turnSession } from './turnTestKit';
 
 jest.mock('../../services/chat/sendVoiceMessage', () => ({ sendVoiceMessage: jest.fn() }));
@@ -147,3 +147,97 @@ it.each([
     else expect(onRefusal).not.toHaveBeenCalled();
   },
 );
+
+it('keeps a take of exactly 500 ms', async () => {
+  const kit = createTurnKit([greeting]);
+  transcribe.mockResolvedValue({ text: 'Just long enough' });
+  dialogue.mockResolvedValue(['Indeed', 3]);
+  await runSpokenTurn(kit.context, { filePath: FILE, elapsedMs: 500 });
+  expect(transcribe).toHaveBeenCalledTimes(1);
+  expect(describeList(kit.messages())).toEqual([
+    'coach:Indeed',
+    'learner:Just long enough',
+    'coach:Hi there',
+  ]);
+});
+
+describe('a list that changes under a spoken turn', () => {
+  const history: ChatMessage = { ...greeting, _id: 2, text: 'From elsewhere' };
+
+  it.each([
+    ['emptied during the transcription', []],
+    ['replaced during the transcription', [history]],
+  ])('%s ends the turn: nothing sent, no placeholder left', async (_case, next) => {
+    const kit = createTurnKit([greeting]);
+    transcribe.mockImplementation(async () => {
+      kit.publish(next);
+      return { text: 'Hello' };
+    });
+    const turn = runSpokenTurn(kit.context, { filePath: FILE, elapsedMs: 800 });
+    await flushPromises();
+    jest.advanceTimersByTime(1000);
+    await flushPromises();
+
+    expect(kit.messages()).toEqual(next);
+    expect(dialogue).not.toHaveBeenCalled();
+    expect(grade).not.toHaveBeenCalled();
+    await expect(turn).resolves.toBeUndefined();
+  });
+
+  it('emptied while the coach answers: the reply goes nowhere and nothing is graded', async () => {
+    const kit = createTurnKit([greeting]);
+    transcribe.mockResolvedValue({ text: 'Hello' });
+    dialogue.mockImplementation(async () => {
+      kit.publish([]);
+      return ['Hi', 5];
+    });
+    await runSpokenTurn(kit.context, { filePath: FILE, elapsedMs: 800 });
+    jest.advanceTimersByTime(1000);
+    await flushPromises();
+
+    expect(kit.messages()).toEqual([]);
+    expect(grade).not.toHaveBeenCalled();
+  });
+
+  it('with a message put in front of the placeholder still completes the turn where it stands', async () => {
+    const kit = createTurnKit([greeting]);
+    transcribe.mockImplementation(async () => {
+      kit.publish([history, ...kit.messages()]);
+      return { text: 'Hello' };
+    });
+    dialogue.mockResolvedValue(['Hi', 5]);
+    await runSpokenTurn(kit.context, { filePath: FILE, elapsedMs: 800 });
+    jest.advanceTimersByTime(GRADING_DELAY_MS);
+    await flushPromises();
+
+    expect(describeList(kit.messages())).toEqual([
+      'coach:Hi',
+      'coach:From elsewhere',
+      'learner:Hello',
+      'coach:Hi there',
+    ]);
+    expect(grade).toHaveBeenCalledTimes(1);
+  });
+
+  it('notes every message it put into the list in the screen ledger', async () => {
+    const kit = createTurnKit([greeting]);
+    const seen: ChatMessage[] = [];
+    transcribe.mockImplementation(async () => {
+      seen.push(...kit.messages());
+      return { text: 'Hello' };
+    });
+    dialogue.mockImplementation(async () => {
+      seen.push(...kit.messages());
+      return ['Hi', 5];
+    });
+    await runSpokenTurn(kit.context, { filePath: FILE, elapsedMs: 800 });
+    seen.push(...kit.messages());
+    const own = [...new Set(seen)].filter((message) => kit.ledger.has(message));
+    expect(describeList(own)).toEqual([
+      'learner:audio (pending)',
+      'coach:Hello (pending)',
+      'learner:Hello',
+      'coach:Hi',
+    ]);
+  });
+});

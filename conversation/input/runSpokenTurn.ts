@@ -2,15 +2,15 @@ import { isApiError, isRefusal } from '../../services/ApiError';
 import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';
 import { addMessage } from '../../services/chat/addMessage';
 import { EUserID } from '../../services/chat/ChatMessage';
-import type { ChatMessage } from '../../services/chat/ChatMessage';
+import { createMessageObj } from '../../services/chat/createMessageObj';
 import { removePendingMessage } from '../../services/chat/removePendingMessage';
-import { replacePendingMessage } from '../../services/chat/replacePendingMessage';
 import { sendUserDialogue } from '../../services/chat/sendUserDialogue';
 import { sendVoiceMessage } from '../../services/chat/sendVoiceMessage';
 import { handleDialogError } from '../../services/handleDialogError';
 
 import { analyzingData, publishAnalyzeState } from './analyzingData';
 import { isDialogueReply, toDialogIdNumber } from './dialogueReply';
+import { replaceTurnMessage } from './replaceTurnMessage';
 import type { TurnContext } from './TurnContext';
 
 /** A take shorter than this (by its last reported position) is dropped. */
@@ -28,30 +28,20 @@ export interface SpokenTake {
 }
 
 /**
- * The learner's placeholder replaced by the transcription; resolves with the new message once the list
- * reports the replacement. The report can come from inside the list's update step, which React may run
- * twice: the promise takes the first report only and the turn goes on outside the update.
- */
-function replaceWithTranscription(
-  context: TurnContext,
-  text: string,
-  filePath: string,
-): Promise<ChatMessage> {
-  return new Promise((resolve) => {
-    replacePendingMessage(context.setMessages, text, new Date(), EUserID.User, resolve, filePath);
-  });
-}
-
-/**
  * One spoken turn after the recording stopped: placeholder, transcription, the learner's message with its
  * recording (grading shown at once) and the coach's placeholder, the dialogue, the reply with auto-play,
- * and the grading 50 ms after the reply. Every failure leaves no placeholder behind.
+ * and the grading 50 ms after the reply. Every failure leaves no placeholder behind. A turn whose
+ * placeholder has left the list meanwhile (the list was emptied or replaced) ends there: nothing more is
+ * sent and nothing of it is put into the list.
  */
 export async function runSpokenTurn(context: TurnContext, take: SpokenTake): Promise<void> {
-  const { session, setMessages, setAnalyzeData, navigate } = context;
+  const { session, setMessages, setAnalyzeData, navigate, noteTurnMessage } = context;
   if (!(take.elapsedMs >= MIN_TAKE_MS)) return;
 
-  addMessage(setMessages, PENDING_SPEECH_TEXT, new Date(), EUserID.User, { pending: true });
+  const placeholder = addMessage(setMessages, PENDING_SPEECH_TEXT, new Date(), EUserID.User, {
+    pending: true,
+  });
+  noteTurnMessage(placeholder);
   const transcription = await sendVoiceMessage('speechToText', session, take.filePath);
   const text = transcription && !isApiError(transcription) ? transcription.text : '';
   if (typeof text !== 'string' || text === '') {
@@ -60,9 +50,11 @@ export async function runSpokenTurn(context: TurnContext, take: SpokenTake): Pro
     return;
   }
 
-  const replaced = replaceWithTranscription(context, text, take.filePath);
-  addMessage(setMessages, text, new Date(), EUserID.AIMaster, { pending: true });
-  const learnerMessage = await replaced;
+  const [learnerMessage] = createMessageObj(text, new Date(), EUserID.User, { audioPath: take.filePath });
+  const [coachPlaceholder] = createMessageObj(text, new Date(), EUserID.AIMaster, { pending: true });
+  noteTurnMessage(learnerMessage);
+  noteTurnMessage(coachPlaceholder);
+  if (!(await replaceTurnMessage(setMessages, placeholder._id, learnerMessage, [coachPlaceholder]))) return;
 
   publishAnalyzeState(setAnalyzeData, learnerMessage._id, { status: EAnalyzeStatus.Grading });
   const answer = await sendUserDialogue(session, text, context.conversationId, take.filePath);
@@ -76,10 +68,19 @@ export async function runSpokenTurn(context: TurnContext, take: SpokenTake): Pro
   if (isDialogueReply(answer)) {
     const [reply, dialogId] = answer;
     learnerMessage.dialogId = toDialogIdNumber(dialogId);
+    const [replyMessage] = createMessageObj(reply, new Date(), EUserID.AIMaster, { autoPlay: true });
+    noteTurnMessage(replyMessage);
+    const delivery = replaceTurnMessage(setMessages, coachPlaceholder._id, replyMessage);
     setTimeout(() => {
-      void analyzingData(session, learnerMessage, context.getAnalyzeData(), setAnalyzeData);
+      void delivery.then((isDelivered) => {
+        if (!isDelivered) return;
+        void analyzingData(session, learnerMessage, context.getAnalyzeData(), setAnalyzeData);
+      });
     }, GRADING_DELAY_MS);
-    replacePendingMessage(setMessages, reply, new Date(), EUserID.AIMaster, undefined, undefined, true);
+    // The coach's placeholder left the list meanwhile: the message is not graded; a tap grades it.
+    if (!(await delivery)) {
+      publishAnalyzeState(setAnalyzeData, learnerMessage._id, { status: EAnalyzeStatus.GradeFailed });
+    }
     return;
   }
   publishAnalyzeState(setAnalyzeData, learnerMessage._id, { status: EAnalyzeStatus.GradeFailed });

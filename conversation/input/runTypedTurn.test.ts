@@ -91,3 +91,23 @@ it.each([
     else expect(onRefusal).not.toHaveBeenCalled();
   },
 );
+
+it('sends when only an older message is pending behind a newer one', async () => {
+  const olderPlaceholder: ChatMessage = { ...pendingReply, _id: 0 };
+  const kit = createTurnKit([greeting, olderPlaceholder]);
+  dialogue.mockResolvedValue(['Sure', 4]);
+  await runTypedTurn(kit.context, { text: 'Hello', messages: kit.messages(), setText: jest.fn() });
+  expect(fakeSystemToast.shown).toEqual([]);
+  expect(dialogue).toHaveBeenCalledTimes(1);
+  expect(kit.messages().map((m) => m.text)).toEqual(['Sure', 'Hello', 'Hi there', 'Hi there']);
+});
+
+it('puts no reply into a list emptied while the coach answered', async () => {
+  const kit = createTurnKit([greeting]);
+  dialogue.mockImplementation(async () => {
+    kit.publish([]);
+    return ['Nice to meet you', '9'];
+  });
+  await runTypedTurn(kit.context, { text: 'Hello', messages: kit.messages(), setText: jest.fn() });
+  expect(kit.messages()).toEqual([]);
+});

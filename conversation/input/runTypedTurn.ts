@@ -4,13 +4,14 @@ import { addMessage } from '../../services/chat/addMessage';
 import { EUserID } from '../../services/chat/ChatMessage';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { removePendingMessage } from '../../services/chat/removePendingMessage';
-import { replacePendingMessage } from '../../services/chat/replacePendingMessage';
+import { createMessageObj } from '../../services/chat/createMessageObj';
 import { sendUserDialogue } from '../../services/chat/sendUserDialogue';
 import { handleDialogError } from '../../services/handleDialogError';
 import { showToast } from '../../services/showToast';
 
 import { isDialogueReply } from './dialogueReply';
 import { isNewestPending } from './isNewestPending';
+import { replaceTurnMessage } from './replaceTurnMessage';
 import type { TurnContext } from './TurnContext';
 
 export interface TypedTurnInput {
@@ -31,16 +32,17 @@ export async function runTypedTurn(
   context: TurnContext,
   { text, messages, setText }: TypedTurnInput,
 ): Promise<void> {
-  const { session, setMessages, navigate } = context;
+  const { session, setMessages, navigate, noteTurnMessage } = context;
   if (isNewestPending(messages)) {
     showToast(getToastLanguageStore().toast_click_too_fast);
     return;
   }
   if (typeof text !== 'string' || text.trim() === '') return;
 
-  addMessage(setMessages, text, new Date(), EUserID.User, { autoAnalyze: true });
+  noteTurnMessage(addMessage(setMessages, text, new Date(), EUserID.User, { autoAnalyze: true }));
   setText('');
-  addMessage(setMessages, text, new Date(), EUserID.AIMaster, { pending: true });
+  const coachPlaceholder = addMessage(setMessages, text, new Date(), EUserID.AIMaster, { pending: true });
+  noteTurnMessage(coachPlaceholder);
 
   const answer = await sendUserDialogue(session, text, context.conversationId);
   if (isRefusal(answer)) {
@@ -52,5 +54,8 @@ export async function runTypedTurn(
     removePendingMessage(setMessages);
     return;
   }
-  replacePendingMessage(setMessages, answer[0], new Date(), EUserID.AIMaster, undefined, undefined, true);
+  // A placeholder that left the list meanwhile (the list was emptied or replaced) takes no reply.
+  const [reply] = createMessageObj(answer[0], new Date(), EUserID.AIMaster, { autoPlay: true });
+  noteTurnMessage(reply);
+  await replaceTurnMessage(setMessages, coachPlaceholder._id, reply);
 }

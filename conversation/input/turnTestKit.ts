@@ -1,16 +1,19 @@
 import type { AnalyzeData } from '../../app/AppContext';
 import type { ChatMessage, ChatMessagesUpdate } from '../../services/chat/ChatMessage';
-import type { Session } from '../../services/Session';
+import { signedInSession } from '../../services/testing/sessions';
 
 import type { TurnContext } from './TurnContext';
+import { createTurnLedger } from './turnLedger';
 
-export const turnSession = { access_token: 'token-1', user: { id: 'user-1' } } as unknown as Session;
+/** The test kit's signed-in session. */
+export const turnSession = signedInSession;
 
 /** A chat list and analysis table in memory, published as the app context would, with a log of both. */
 export function createTurnKit(initial: ChatMessage[] = [], options: { doubleInvoke?: boolean } = {}) {
   let messages = initial;
   let analyzeData: AnalyzeData = {};
   const navigate = jest.fn();
+  const ledger = createTurnLedger();
   const context: TurnContext = {
     session: turnSession,
     conversationId: '',
@@ -24,10 +27,16 @@ export function createTurnKit(initial: ChatMessage[] = [], options: { doubleInvo
     },
     getAnalyzeData: () => analyzeData,
     navigate,
+    noteTurnMessage: ledger.note,
   };
   return {
     context,
     navigate,
+    ledger,
+    /** Publishes a list from outside the turn, as another loader or the auth-state listener would. */
+    publish: (next: ChatMessage[]) => {
+      messages = next;
+    },
     messages: () => messages,
     analyzeData: () => analyzeData,
   };

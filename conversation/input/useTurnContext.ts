@@ -6,6 +6,7 @@ import { useChatNavigation } from '../chat/useChatNavigation';
 
 import type { SetAnalyzeData } from './analyzingData';
 import type { TurnContext } from './TurnContext';
+import { useTurnLedger } from './turnLedger';
 
 const ignoreMessages: SetChatMessages = () => {};
 const ignoreAnalyzeData: SetAnalyzeData = () => {};
@@ -17,6 +18,7 @@ const ignoreAnalyzeData: SetAnalyzeData = () => {};
 export function useTurnContext(conversationId: string): () => TurnContext {
   const { session, setMessages, analyzeData, setAnalyzeData } = useAppContext();
   const { navigate } = useChatNavigation();
+  const ledger = useTurnLedger();
   const latest = useRef<TurnContext | undefined>(undefined);
   const analyzeDataRef = useRef(analyzeData);
   analyzeDataRef.current = analyzeData;
@@ -27,6 +29,7 @@ export function useTurnContext(conversationId: string): () => TurnContext {
     setAnalyzeData: setAnalyzeData ?? ignoreAnalyzeData,
     getAnalyzeData: () => analyzeDataRef.current,
     navigate,
+    noteTurnMessage: (message) => ledger?.note(message),
   };
   return useCallback(() => latest.current as TurnContext, []);
 }

@@ -1,15 +1,13 @@
-import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dp } from '../../ui/metrics';
+import { palette } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
+import type { IconName } from '../../ui/components/Icon';
 
-import { CopyIcon, LampIcon, StarIcon, TranslateIcon } from './MessageIcons';
-import type { MessageIconProps } from './MessageIcons';
 import { CONTROL_HIT_SLOP } from './messageCardLayout';
 
 const CONTROL_GAP = 22;
-/** A saved sentence's star is filled amber. */
-const SAVED_STAR_COLOR = '#FFBE41';
 
 export interface CoachControlsProps {
   isFavorite: boolean;
@@ -24,13 +22,13 @@ export interface CoachControlsProps {
 interface ControlProps {
   testID: string;
   label: string;
-  icon: ComponentType<MessageIconProps>;
+  icon: IconName;
   color: string;
   onPress: () => void;
   isSelected?: boolean;
 }
 
-function Control({ testID, label, icon: Icon, color, onPress, isSelected }: ControlProps) {
+function Control({ testID, label, icon, color, onPress, isSelected }: ControlProps) {
   return (
     <Pressable
       testID={testID}
@@ -40,13 +38,10 @@ function Control({ testID, label, icon: Icon, color, onPress, isSelected }: Cont
       hitSlop={CONTROL_HIT_SLOP}
       onPress={onPress}
     >
-      <Icon size={dp(24)} color={color} />
+      <Icon name={icon} size={dp(24)} color={color} />
     </Pressable>
   );
 }
-
-const FilledStar = (props: MessageIconProps) => <StarIcon {...props} isFilled />;
-const OutlinedStar = (props: MessageIconProps) => <StarIcon {...props} isFilled={false} />;
 
 /** The coach message's controls, left to right: translate, favourite, hints, copy. */
 export function CoachControls({
@@ -62,20 +57,20 @@ export function CoachControls({
       <Control
         testID="message-translate"
         label="Translate"
-        icon={TranslateIcon}
+        icon="translate"
         color={color}
         onPress={onPressTranslate}
       />
       <Control
         testID="message-favorite"
         label={isFavorite ? 'Unsave' : 'Save'}
-        icon={isFavorite ? FilledStar : OutlinedStar}
-        color={isFavorite ? SAVED_STAR_COLOR : color}
+        icon={isFavorite ? 'star' : 'starOutline'}
+        color={isFavorite ? palette.star : color}
         onPress={onPressFavorite}
         isSelected={isFavorite}
       />
-      <Control testID="message-hints" label="Hints" icon={LampIcon} color={color} onPress={onPressHints} />
-      <Control testID="message-copy" label="Copy" icon={CopyIcon} color={color} onPress={onPressCopy} />
+      <Control testID="message-hints" label="Hints" icon="lamp" color={color} onPress={onPressHints} />
+      <Control testID="message-copy" label="Copy" icon="copy" color={color} onPress={onPressCopy} />
     </View>
   );
 }

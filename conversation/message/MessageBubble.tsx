@@ -6,10 +6,11 @@ import type { AnalyzeState } from '../../services/analysis/types';
 import { EUserID } from '../../services/chat/ChatMessage';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { getVal } from '../../services/getVal';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import { keyboard } from '../../services/platform/keyboard';
 import type { SessionLike } from '../../services/Session';
 import { useAppSelector } from '../../state/hooks';
+import { radius } from '../../ui/theme';
 import type { ThemeColors } from '../../ui/theme';
 import { analyzingData } from '../input/analyzingData';
 import type { SetAnalyzeData } from '../input/analyzingData';
@@ -17,13 +18,7 @@ import type { SetAnalyzeData } from '../input/analyzingData';
 import { analyzeEntry } from './analyzeEntry';
 import { CoachControls } from './CoachControls';
 import { copyMessageText } from './copyMessageText';
-import {
-  CARD_MARGIN_BOTTOM,
-  CARD_MARGIN_RIGHT,
-  CARD_MAX_WIDTH,
-  CARD_MIN_WIDTH,
-  CARD_RADIUS,
-} from './messageCardLayout';
+import { CARD_MARGIN_BOTTOM, CARD_MARGIN_RIGHT, CARD_MAX_WIDTH, CARD_MIN_WIDTH } from './messageCardLayout';
 import { MessageText } from './MessageText';
 import { onPressFavorite } from './onPressFavorite';
 import { onPressTranslate } from './onPressTranslate';
@@ -127,7 +122,7 @@ export function MessageBubble({
 
 const styles = StyleSheet.create({
   bubble: {
-    borderRadius: CARD_RADIUS,
+    borderRadius: radius.messageCard,
     padding: BUBBLE_PADDING,
     minWidth: CARD_MIN_WIDTH,
     maxWidth: CARD_MAX_WIDTH,

@@ -23,15 +23,10 @@ import { removeSentenceToFavorites } from '../../services/words/removeSentenceTo
 import { translate } from '../../services/words/translate';
 import { createAppStore } from '../../state/store';
 import { getScoreColor } from '../../ui/scoreBands';
+import { signedInSession } from '../../services/testing/sessions';
 
 import { MessageCard } from './MessageCard';
 
-jest.mock('../../services/platform/clipboard', () => ({
-  clipboard: require('../../services/platform/clipboard/fake').fakeClipboard,
-}));
-jest.mock('../../services/platform/keyboard', () => ({
-  keyboard: require('../../services/platform/keyboard/fake').fakeKeyboard,
-}));
 jest.mock('../../services/words/translate', () => ({ translate: jest.fn() }));
 jest.mock('../../services/words/addSentenceToFavorites', () => {
   const actual = jest.requireActual('../../services/words/addSentenceToFavorites');
@@ -53,7 +48,6 @@ jest.mock('../../services/platform/inAppToast', () => ({
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 
-const signedIn = { access_token: 'token-1', user: { id: 'user-1' } } as unknown as Session;
 const toasts = () => getToastLanguageStore();
 
 let store = createAppStore();
@@ -115,7 +109,7 @@ function Cards({ navigate }: { navigate: jest.Mock }) {
 
 function renderCards(
   messages: ChatMessage[],
-  { session = signedIn, analyzeData }: { session?: Session | null; analyzeData?: AnalyzeData } = {},
+  { session = signedInSession, analyzeData }: { session?: Session | null; analyzeData?: AnalyzeData } = {},
 ) {
   const navigate = jest.fn();
   const view = renderWithApp(<Cards navigate={navigate} />, {
@@ -170,6 +164,11 @@ describe('MessageCard drawing', () => {
     renderCards([learnerMessage({ text: 'audio', pending: true, autoPlay: true, autoAnalyze: true })]);
     await settle();
     expect(screen.getByTestId('message-pending')).toBeTruthy();
+    // The loading animation is drawn 120 by 50, as its box is, so nothing of it is clipped.
+    expect(StyleSheet.flatten(screen.getByTestId('loading-animation').props.style)).toMatchObject({
+      width: 120,
+      height: 50,
+    });
     expect(screen.queryByTestId('message-text')).toBeNull();
     expect(playSound).not.toHaveBeenCalled();
     expect(analyzeOld).not.toHaveBeenCalled();
@@ -196,7 +195,7 @@ describe('translate, hide, show again', () => {
 
     fireEvent.press(screen.getByTestId('message-translate'));
     expect(translationText()).toBe(`${language().chat_translate_loading}...`);
-    expect(translate).toHaveBeenCalledWith(signedIn, message.text);
+    expect(translate).toHaveBeenCalledWith(signedInSession, message.text);
 
     await act(async () => answer('你今天好吗？'));
     expect(translationText()).toBe('你今天好吗？');
@@ -246,7 +245,7 @@ describe('favourite', () => {
     renderCards([message]);
 
     await act(async () => fireEvent.press(star()));
-    expect(addSentenceToFavorites).toHaveBeenCalledWith(signedIn, message.text);
+    expect(addSentenceToFavorites).toHaveBeenCalledWith(signedInSession, message.text);
     expect(fakeInAppToast.shown).toEqual([
       { type: 'saveFavorite', position: 'bottom', props: { defaultSentence: true } },
     ]);
@@ -254,7 +253,7 @@ describe('favourite', () => {
     expect(isStarSaved()).toBe(true);
 
     await act(async () => fireEvent.press(star()));
-    expect(removeSentenceToFavorites).toHaveBeenCalledWith(signedIn, 42);
+    expect(removeSentenceToFavorites).toHaveBeenCalledWith(signedInSession, 42);
     expect(fakeSystemToast.shown).toEqual([toasts().toast_cancel_favorite]);
     expect(message).toMatchObject({ isFavorite: false, favoriteId: -1 });
     expect(isStarSaved()).toBe(false);
@@ -425,7 +424,7 @@ describe('first show', () => {
     await settle();
     await waitFor(() => expect(screen.getByTestId('message-score')).toBeTruthy());
     expect(analyzeOld).toHaveBeenCalledTimes(1);
-    expect(analyzeOld).toHaveBeenCalledWith(signedIn, "i don't know", undefined, '');
+    expect(analyzeOld).toHaveBeenCalledWith(signedInSession, "i don't know", undefined, '');
     expect(message.autoAnalyze).toBe(false);
     first.unmount();
 
@@ -462,7 +461,7 @@ describe('grading control', () => {
       if (!isTappable) return;
 
       await act(async () => fireEvent.press(screen.getByTestId('message-grade')));
-      expect(analyzeOld).toHaveBeenCalledWith(signedIn, "i don't know", undefined, '');
+      expect(analyzeOld).toHaveBeenCalledWith(signedInSession, "i don't know", undefined, '');
       expect(screen.getByText(language().chat_analyze_error)).toBeTruthy();
     },
   );

@@ -1,7 +1,7 @@
 import type { AnalyzeData, TranslateData } from '../../app/AppContext';
 import { useAppContext } from '../../app/AppContext';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import type { ThemeColors } from '../../ui/theme';
 

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { upperFirst } from '../../services/chat/upperFirst';
 import { Highlighter } from '../../ui/components/Highlighter';
 import { dp } from '../../ui/metrics';
-
-import { ERROR_WORD_COLOR } from './messageCardLayout';
+import { palette } from '../../ui/theme';
 
 export interface MessageTextProps {
   text: string;
@@ -37,6 +36,6 @@ export function MessageText({ text, messageId, errorWords, onPressWord }: Messag
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#000' },
-  errorWord: { color: ERROR_WORD_COLOR, textDecorationLine: 'underline' },
+  text: { color: palette.black },
+  errorWord: { color: palette.error, textDecorationLine: 'underline' },
 });

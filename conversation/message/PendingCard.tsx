@@ -2,14 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingComponent } from '../../ui/components/LoadingComponent';
+import { radius } from '../../ui/theme';
 
-import {
-  CARD_MARGIN_BOTTOM,
-  CARD_MARGIN_RIGHT,
-  CARD_MAX_WIDTH,
-  CARD_MIN_WIDTH,
-  CARD_RADIUS,
-} from './messageCardLayout';
+import { CARD_MARGIN_BOTTOM, CARD_MARGIN_RIGHT, CARD_MAX_WIDTH, CARD_MIN_WIDTH } from './messageCardLayout';
 
 const PENDING_COLOR = 'rgba(54, 86, 254, 0.06)';
 const ANIMATION_WIDTH = 120;
@@ -19,7 +14,7 @@ const ANIMATION_HEIGHT = 50;
 function PendingCardView() {
   return (
     <View testID="message-pending" accessibilityLabel="Loading" style={styles.frame}>
-      <LoadingComponent containerStyle={styles.animation} />
+      <LoadingComponent containerStyle={styles.animationBox} animationStyle={styles.animation} />
     </View>
   );
 }
@@ -29,7 +24,7 @@ export const PendingCard = memo(PendingCardView, () => true);
 
 const styles = StyleSheet.create({
   frame: {
-    borderRadius: CARD_RADIUS,
+    borderRadius: radius.messageCard,
     backgroundColor: PENDING_COLOR,
     minWidth: CARD_MIN_WIDTH,
     maxWidth: CARD_MAX_WIDTH,
@@ -38,10 +33,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  animation: {
+  animationBox: {
     flex: 0,
     width: ANIMATION_WIDTH,
     height: ANIMATION_HEIGHT,
     backgroundColor: 'transparent',
+  },
+  animation: {
+    width: ANIMATION_WIDTH,
+    height: ANIMATION_HEIGHT,
   },
 });

@@ -3,11 +3,12 @@ import { Pressable } from 'react-native';
 import { ESoundStatus } from '../../services/speechPlayer';
 import { LoadingIcon } from '../../ui/components/LoadingIcon';
 import { dp } from '../../ui/metrics';
+import { palette } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
-import { CONTROL_HIT_SLOP, PLAYING_COLOR } from './messageCardLayout';
-import { SoundWaveIcon } from './MessageIcons';
+import { CONTROL_HIT_SLOP } from './messageCardLayout';
 
-const IDLE_COLOR = '#000';
+const IDLE_COLOR = palette.black;
 
 export interface SoundControlProps {
   soundStatus: ESoundStatus;
@@ -30,10 +31,11 @@ export function SoundControl({ soundStatus, onPress }: SoundControlProps) {
       {soundStatus === ESoundStatus.Loading ? (
         <LoadingIcon size={size} />
       ) : (
-        <SoundWaveIcon
+        <Icon
+          name="soundWave"
           testID={isPlaying ? 'message-sound-playing' : 'message-sound-idle'}
           size={size}
-          color={isPlaying ? PLAYING_COLOR : IDLE_COLOR}
+          color={isPlaying ? palette.accent : IDLE_COLOR}
         />
       )}
     </Pressable>

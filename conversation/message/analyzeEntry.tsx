@@ -7,7 +7,8 @@ import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';
 import type { AnalyzeState } from '../../services/analysis/types';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { getVal } from '../../services/getVal';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
+import { toScore } from '../../services/readers/toScore';
 import { keyboard } from '../../services/platform/keyboard';
 import type { SessionLike } from '../../services/Session';
 import { CircleProcess } from '../../ui/components/CircleProcess';
@@ -15,24 +16,16 @@ import { dp } from '../../ui/metrics';
 import { getScoreColor, getScoreTextKey } from '../../ui/scoreBands';
 import { analyzingData } from '../input/analyzingData';
 import type { SetAnalyzeData } from '../input/analyzingData';
+import { palette } from '../../ui/theme';
+import { Icon } from '../../ui/components/Icon';
 
 import { CONTROL_HIT_SLOP } from './messageCardLayout';
-import { RightArrowIcon } from './MessageIcons';
 
 const RING_SIZE = 22;
 const RING_LINE_WIDTH = 2;
 const RING_TEXT_SIZE = 10;
 const RING_LABEL_GAP = 6;
 const SCORE_HIT_SLOP = { top: 10, bottom: 10 };
-
-function toScore(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const score = Number(value);
-    return Number.isFinite(score) ? score : undefined;
-  }
-  return undefined;
-}
 
 /** The score a graded message shows: the pronunciation `totalScore`, else (absent, empty or 0) `score`. */
 export function shownScore(analyzeResult: unknown): number | undefined {
@@ -80,8 +73,10 @@ export function analyzeEntry(
   if (status === EAnalyzeStatus.GradeFailed) return gradeLink(language.chat_analyze_error);
   if (status !== EAnalyzeStatus.Graded) return gradeLink(language.chat_analyze);
 
-  const score = shownScore(analyzeState?.analyzeResult);
-  if (score === undefined) return gradeLink(language.chat_analyze_error);
+  const analyzeResult = analyzeState?.analyzeResult;
+  const score = shownScore(analyzeResult);
+  // No result has no score either.
+  if (score === undefined || analyzeResult === undefined) return gradeLink(language.chat_analyze_error);
   if (score < 0) return gradeLink(language.chat_analyze);
 
   const color = getScoreColor(score);
@@ -89,7 +84,7 @@ export function analyzeEntry(
   const openScoreSheet = () => {
     keyboard.dismiss();
     navigate('sentence_score_layer', {
-      analyzeData: analyzeState?.analyzeResult,
+      analyzeData: analyzeResult,
       soundPath: message.audioPath,
       dialogId: message.dialogId,
     });
@@ -115,13 +110,13 @@ export function analyzeEntry(
       <Text testID="message-score-label" style={{ color, fontSize: dp(12), lineHeight: dp(14) }}>
         {label}
       </Text>
-      <RightArrowIcon size={dp(12)} color={color} />
+      <Icon name="rightTriangle" size={dp(12)} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#000' },
+  text: { color: palette.black },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   ring: { marginRight: RING_LABEL_GAP },
   ringText: { fontSize: RING_TEXT_SIZE },

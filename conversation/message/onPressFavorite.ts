@@ -2,7 +2,7 @@ import { getToastLanguageStore } from '../../i18n/languageStore';
 import { isRefusal } from '../../services/ApiError';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { handleDialogError } from '../../services/handleDialogError';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import { inAppToast } from '../../services/platform/inAppToast';
 import type { SessionLike } from '../../services/Session';
 import { showToast } from '../../services/showToast';

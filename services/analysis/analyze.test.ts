@@ -8,6 +8,7 @@ import { fakeFileSystem } from '../platform/fileSystem/fake';
 import { fakeSystemToast } from '../platform/toast/fake';
 import { postMultipart } from '../postMultipart';
 import type { FormPart } from '../postMultipart';
+import { signedInSession } from '../testing/sessions';
 
 import { analyze } from './analyze';
 import { EAnalyzeStatus } from './EAnalyzeStatus';
@@ -21,13 +22,9 @@ import {
 } from './testFixtures';
 
 jest.mock('../postMultipart', () => ({ postMultipart: jest.fn() }));
-jest.mock('../platform/fileSystem', () => ({
-  fileExists: (uri: string) => require('../platform/fileSystem/fake').fakeFileSystem.fileExists(uri),
-}));
 
 const post = postMultipart as jest.MockedFunction<typeof postMultipart>;
 const RECORDING = 'file:///cache/1700000000000.mp4';
-const SIGNED_IN = { access_token: 'token-1' };
 
 const fullAnswer = () => ({
   code: 1,
@@ -58,7 +55,7 @@ afterEach(() => expect(fakeSystemToast.shown).toEqual([]));
 
 describe('analyze: the "getAllScore" form', () => {
   it('sends the recording first and then the parts in the order the backend reads them', async () => {
-    await analyze(SIGNED_IN, 'I know', 70, RECORDING, 345);
+    await analyze(signedInSession, 'I know', 70, RECORDING, 345);
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][0]).toBe('getAllScore');
     expect(sentParts()).toEqual([
@@ -80,7 +77,7 @@ describe('analyze: the "getAllScore" form', () => {
     ['a failing file check', RECORDING, () => (fakeFileSystem.failing = true)],
   ])('grades the text alone with %s', async (_name, recording, arrange) => {
     arrange();
-    await expect(analyze(SIGNED_IN, 'I know', undefined, recording, 1)).resolves.toMatchObject({
+    await expect(analyze(signedInSession, 'I know', undefined, recording, 1)).resolves.toMatchObject({
       status: EAnalyzeStatus.Graded,
     });
     expect(sentParts().map((part) => part.name)).toEqual([
@@ -105,8 +102,8 @@ describe('analyze: the "getAllScore" form', () => {
   });
 
   it.each<[string, { access_token: string } | null, string | undefined, () => unknown]>([
-    ['an empty text', SIGNED_IN, '', () => undefined],
-    ['no text', SIGNED_IN, undefined, () => undefined],
+    ['an empty text', signedInSession, '', () => undefined],
+    ['no text', signedInSession, undefined, () => undefined],
     ['a guest on a device without an id', null, 'I know', () => (fakeDeviceInfo.uniqueId = '')],
   ])('gives nothing and sends nothing for %s', async (_name, session, text, arrange) => {
     arrange();
@@ -117,7 +114,7 @@ describe('analyze: the "getAllScore" form', () => {
 
 describe('analyze: reading the answer', () => {
   it('builds the full result from grammar and pronunciation parts', async () => {
-    const outcome = await analyze(SIGNED_IN, 'I dont know the way', undefined, RECORDING, 3);
+    const outcome = await analyze(signedInSession, 'I dont know the way', undefined, RECORDING, 3);
     expect(outcome).toEqual({
       status: EAnalyzeStatus.Graded,
       analyzeResult: {
@@ -138,7 +135,7 @@ describe('analyze: reading the answer', () => {
 
   it('gives empty pronunciation fields and no total for an answer without a pronunciation part', async () => {
     post.mockResolvedValue({ data: { totalScore: 82, grammarScore: 88, scoreDetail: SCORE_DETAIL } });
-    const outcome = await analyze(SIGNED_IN, 'x', undefined, undefined, 3);
+    const outcome = await analyze(signedInSession, 'x', undefined, undefined, 3);
     expect(outcome?.status).toBe(EAnalyzeStatus.Graded);
     const result = outcome?.status === EAnalyzeStatus.Graded ? outcome.analyzeResult : undefined;
     expect(result).toMatchObject(EMPTY_PRONUNCIATION_FIELDS);
@@ -152,7 +149,7 @@ describe('analyze: reading the answer', () => {
     ['a total score as text', { totalScore: '82' }, { score: 82 }],
   ])('reads %s', async (_name, change, expected) => {
     post.mockResolvedValue({ data: { ...fullAnswer().data, ...change } });
-    const outcome = await analyze(SIGNED_IN, 'x', undefined, RECORDING, 3);
+    const outcome = await analyze(signedInSession, 'x', undefined, RECORDING, 3);
     expect(outcome?.status === EAnalyzeStatus.Graded && outcome.analyzeResult).toMatchObject(expected);
   });
 
@@ -160,7 +157,7 @@ describe('analyze: reading the answer', () => {
     post.mockResolvedValue({
       data: { ...fullAnswer().data, pronunciationScore: { ...PRONUNCIATION_PART, totalScore: 0 } },
     });
-    const outcome = await analyze(SIGNED_IN, 'x', undefined, RECORDING, 3);
+    const outcome = await analyze(signedInSession, 'x', undefined, RECORDING, 3);
     expect(outcome?.status === EAnalyzeStatus.Graded && outcome.analyzeResult).not.toHaveProperty(
       'totalScore',
     );
@@ -168,7 +165,7 @@ describe('analyze: reading the answer', () => {
 
   it('does not read the code: the data decides', async () => {
     post.mockResolvedValue({ ...fullAnswer(), code: 500, msg: 'busy' });
-    await expect(analyze(SIGNED_IN, 'x', undefined, RECORDING, 3)).resolves.toMatchObject({
+    await expect(analyze(signedInSession, 'x', undefined, RECORDING, 3)).resolves.toMatchObject({
       status: EAnalyzeStatus.Graded,
     });
   });
@@ -197,14 +194,14 @@ describe('analyze: reading the answer', () => {
     ['a total score that is no number', { data: { totalScore: 'many', scoreDetail: SCORE_DETAIL } }],
   ])('fails the grading on %s', async (_name, answer) => {
     post.mockResolvedValue(answer);
-    await expect(analyze(SIGNED_IN, 'x', undefined, RECORDING, 3)).resolves.toEqual({
+    await expect(analyze(signedInSession, 'x', undefined, RECORDING, 3)).resolves.toEqual({
       status: EAnalyzeStatus.GradeFailed,
     });
   });
 
   it('fails the grading when sending throws', async () => {
     post.mockRejectedValue(new Error('boom'));
-    await expect(analyze(SIGNED_IN, 'x', undefined, RECORDING, 3)).resolves.toEqual({
+    await expect(analyze(signedInSession, 'x', undefined, RECORDING, 3)).resolves.toEqual({
       status: EAnalyzeStatus.GradeFailed,
     });
   });
@@ -213,7 +210,7 @@ describe('analyze: reading the answer', () => {
     await fc.assert(
       fc.asyncProperty(arbitraryAnswer(), async (answer) => {
         post.mockResolvedValue(answer);
-        const outcome = await analyze(SIGNED_IN, 'x', undefined, RECORDING, 3);
+        const outcome = await analyze(signedInSession, 'x', undefined, RECORDING, 3);
         expect([EAnalyzeStatus.Graded, EAnalyzeStatus.GradeFailed]).toContain(outcome?.status);
       }),
       { numRuns: 300 },

@@ -8,6 +8,7 @@ import { fakeSystemToast } from '../platform/toast/fake';
 import { postMultipart } from '../postMultipart';
 import { installFetchStub } from '../testing/createFetchStub';
 import type { StubAnswer, StubCall } from '../testing/createFetchStub';
+import { signedInSession } from '../testing/sessions';
 
 import { analyzeOld } from './analyzeOld';
 import { EAnalyzeStatus } from './EAnalyzeStatus';
@@ -21,13 +22,9 @@ import {
 } from './testFixtures';
 
 jest.mock('../postMultipart', () => ({ postMultipart: jest.fn() }));
-jest.mock('../platform/fileSystem', () => ({
-  fileExists: (uri: string) => require('../platform/fileSystem/fake').fakeFileSystem.fileExists(uri),
-}));
 
 const post = postMultipart as jest.MockedFunction<typeof postMultipart>;
 const RECORDING = 'file:///cache/1700000000000.mp4';
-const SIGNED_IN = { access_token: 'token-1' };
 const REQUEST_TOAST = 'Request failed, please try again';
 
 type Answers = Record<string, StubAnswer>;
@@ -56,7 +53,7 @@ afterEach(() => stub.restore());
 
 describe('analyzeOld', () => {
   it('with a known score skips "getScore" and sends that score to "getScoreDetail"', async () => {
-    const outcome = await analyzeOld(SIGNED_IN, 'I dont know the way', 85, RECORDING);
+    const outcome = await analyzeOld(signedInSession, 'I dont know the way', 85, RECORDING);
     expect(jsonCalls()).toEqual([
       [
         'getScoreDetail',
@@ -104,7 +101,7 @@ describe('analyzeOld', () => {
     ['a failed pronunciation call', RECORDING, () => post.mockResolvedValue({ code: 0 })],
   ])('leaves the pronunciation fields empty with %s', async (_name, recording, arrange) => {
     arrange();
-    const outcome = await analyzeOld(SIGNED_IN, 'hello', 85, recording);
+    const outcome = await analyzeOld(signedInSession, 'hello', 85, recording);
     expect(outcome?.status).toBe(EAnalyzeStatus.Graded);
     const result = outcome?.status === EAnalyzeStatus.Graded ? outcome.analyzeResult : undefined;
     expect(result).toMatchObject({ ...EMPTY_PRONUNCIATION_FIELDS, ...GRAMMAR_FIELDS, score: 85 });
@@ -113,7 +110,7 @@ describe('analyzeOld', () => {
 
   it('leaves out a pronunciation total of 0', async () => {
     post.mockResolvedValue({ code: 1, data: { ...PRONUNCIATION_PART, totalScore: 0 } });
-    const outcome = await analyzeOld(SIGNED_IN, 'hello', 85, RECORDING);
+    const outcome = await analyzeOld(signedInSession, 'hello', 85, RECORDING);
     expect(outcome?.status === EAnalyzeStatus.Graded && outcome.analyzeResult).not.toHaveProperty(
       'totalScore',
     );
@@ -131,7 +128,7 @@ describe('analyzeOld', () => {
     ],
   ])('fails the grading on %s, without a toast', async (_name, change, calls) => {
     Object.assign(answers, change);
-    await expect(analyzeOld(SIGNED_IN, 'hello', undefined, RECORDING)).resolves.toEqual({
+    await expect(analyzeOld(signedInSession, 'hello', undefined, RECORDING)).resolves.toEqual({
       status: EAnalyzeStatus.GradeFailed,
     });
     expect(jsonCalls().map(([name]) => name)).toEqual(calls);
@@ -143,7 +140,7 @@ describe('analyzeOld', () => {
     'fails the grading when "%s" cannot be sent, with the request toast',
     async (name) => {
       answers[name] = { reject: new TypeError('Network request failed') };
-      await expect(analyzeOld(SIGNED_IN, 'hello', undefined, RECORDING)).resolves.toEqual({
+      await expect(analyzeOld(signedInSession, 'hello', undefined, RECORDING)).resolves.toEqual({
         status: EAnalyzeStatus.GradeFailed,
       });
       expect(fakeSystemToast.shown).toEqual([REQUEST_TOAST]);
@@ -151,7 +148,7 @@ describe('analyzeOld', () => {
   );
 
   it.each<[string, { access_token: string } | null, string, () => unknown]>([
-    ['an empty text', SIGNED_IN, '', () => undefined],
+    ['an empty text', signedInSession, '', () => undefined],
     ['a guest on a device without an id', null, 'hello', () => (fakeDeviceInfo.uniqueId = '')],
   ])('gives nothing and sends nothing for %s', async (_name, session, text, arrange) => {
     arrange();
@@ -169,7 +166,7 @@ describe('analyzeOld', () => {
         async (score, detail, pronunciation) => {
           answers = { getScore: { body: score ?? null }, getScoreDetail: { body: detail ?? null } };
           post.mockResolvedValue(pronunciation);
-          const outcome = await analyzeOld(SIGNED_IN, 'x', undefined, RECORDING);
+          const outcome = await analyzeOld(signedInSession, 'x', undefined, RECORDING);
           expect([EAnalyzeStatus.Graded, EAnalyzeStatus.GradeFailed]).toContain(outcome?.status);
         },
       ),

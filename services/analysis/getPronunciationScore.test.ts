@@ -7,18 +7,15 @@ import { fakeFileSystem } from '../platform/fileSystem/fake';
 import { fakeSystemToast } from '../platform/toast/fake';
 import { postMultipart } from '../postMultipart';
 import type { FormPart } from '../postMultipart';
+import { signedInSession } from '../testing/sessions';
 
 import { getPronunciationScore } from './getPronunciationScore';
 import { PRONUNCIATION_PART, PRONUNCIATION_RESULT, arbitraryAnswer } from './testFixtures';
 
 jest.mock('../postMultipart', () => ({ postMultipart: jest.fn() }));
-jest.mock('../platform/fileSystem', () => ({
-  fileExists: (uri: string) => require('../platform/fileSystem/fake').fakeFileSystem.fileExists(uri),
-}));
 
 const post = postMultipart as jest.MockedFunction<typeof postMultipart>;
 const RECORDING = '/data/cache/Audio/1700000000123.mp4';
-const SIGNED_IN = { access_token: 'token-1' };
 
 const sentParts = (): FormPart[] => post.mock.calls[0][1];
 
@@ -37,7 +34,7 @@ afterEach(() => expect(fakeSystemToast.shown).toEqual([]));
 
 describe('getPronunciationScore', () => {
   it('posts the recording and the parts in the order the backend reads them', async () => {
-    await expect(getPronunciationScore(SIGNED_IN, 85, RECORDING, 'I know')).resolves.toEqual(
+    await expect(getPronunciationScore(signedInSession, 85, RECORDING, 'I know')).resolves.toEqual(
       PRONUNCIATION_RESULT,
     );
     expect(post.mock.calls[0][0]).toBe('pronunciationScore');
@@ -83,12 +80,14 @@ describe('getPronunciationScore', () => {
     ['a total score that is no number', { code: 1, data: { ...PRONUNCIATION_PART, totalScore: {} } }],
   ])('gives nothing for %s', async (_name, answer) => {
     post.mockResolvedValue(answer);
-    await expect(getPronunciationScore(SIGNED_IN, 85, RECORDING, 'x')).resolves.toBeUndefined();
+    await expect(getPronunciationScore(signedInSession, 85, RECORDING, 'x')).resolves.toBeUndefined();
   });
 
   it('counts the code given as text', async () => {
     post.mockResolvedValue({ code: '1', data: PRONUNCIATION_PART });
-    await expect(getPronunciationScore(SIGNED_IN, 85, RECORDING, 'x')).resolves.toEqual(PRONUNCIATION_RESULT);
+    await expect(getPronunciationScore(signedInSession, 85, RECORDING, 'x')).resolves.toEqual(
+      PRONUNCIATION_RESULT,
+    );
   });
 
   it('keeps a total score of 0 and labels an entry without text by its error type', async () => {
@@ -102,7 +101,7 @@ describe('getPronunciationScore', () => {
         ],
       },
     });
-    await expect(getPronunciationScore(SIGNED_IN, 85, RECORDING, 'x')).resolves.toEqual({
+    await expect(getPronunciationScore(signedInSession, 85, RECORDING, 'x')).resolves.toEqual({
       scores: [],
       converText: '',
       analysisTypeList: [
@@ -118,7 +117,7 @@ describe('getPronunciationScore', () => {
 
   it('gives empty values and no total for a success without data', async () => {
     post.mockResolvedValue({ code: 1 });
-    const result = await getPronunciationScore(SIGNED_IN, 85, RECORDING, 'x');
+    const result = await getPronunciationScore(signedInSession, 85, RECORDING, 'x');
     expect(result).toEqual({
       scores: [],
       converText: '',
@@ -134,7 +133,7 @@ describe('getPronunciationScore', () => {
     await fc.assert(
       fc.asyncProperty(arbitraryAnswer(), async (answer) => {
         post.mockResolvedValue(answer);
-        await getPronunciationScore(SIGNED_IN, 85, RECORDING, 'x');
+        await getPronunciationScore(signedInSession, 85, RECORDING, 'x');
       }),
       { numRuns: 300 },
     );

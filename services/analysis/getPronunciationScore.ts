@@ -6,6 +6,7 @@ import type { FormPart } from '../postMultipart';
 import { getMultipartEnvelope } from '../requestEnvelope';
 import { isSuccessAnswer } from '../responseEnvelope';
 import type { SessionLike } from '../Session';
+import { textOrEmpty } from '../readers/textOrEmpty';
 
 import { buildPronunciationResult } from './buildPronunciationResult';
 import { recordingExists } from './recordingExists';
@@ -35,7 +36,7 @@ export async function getPronunciationScore(
       { name: 'locale', value: envelope.locale },
       { name: 'targetLanguage', value: envelope.targetLanguage },
       { name: 'nativeLanguage', value: envelope.nativeLanguage },
-      { name: 'text', value: typeof text === 'string' ? text : '' },
+      { name: 'text', value: textOrEmpty(text) },
       { name: 'token', value: envelope.token },
       { name: 'uniqueID', value: envelope.uniqueID },
     ];

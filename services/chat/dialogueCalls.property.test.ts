@@ -4,9 +4,9 @@ import { isApiError } from '../ApiError';
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
 import { postMultipart } from '../postMultipart';
+import { deliver, deliveries, fuzzAnswer, fuzzValue, malformedAnswer } from '../testing/fuzzAnswers';
 
 import type { ChatMessage } from './ChatMessage';
-import { deliver, deliveries, fuzzAnswer, fuzzValue, malformedAnswer } from './fuzzAnswers';
 import { BUILT_IN_GREETING, genInitMessage } from './genInitMessage';
 import { getHistoryMessages } from './getHistoryMessages';
 import { sendUserDialogue } from './sendUserDialogue';
@@ -16,9 +16,6 @@ jest.mock('../fetchData', () => ({ fetchData: jest.fn() }));
 jest.mock('../postMultipart', () => ({ postMultipart: jest.fn() }));
 jest.mock('../showToast', () => ({ showToast: jest.fn() }));
 jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }));
-jest.mock('../platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../platform/keyValueStore/fake').createFakeKeyValueStore(),
-}));
 
 const fetchDataMock = jest.mocked(fetchData);
 const postMock = jest.mocked(postMultipart);

@@ -1,19 +1,16 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { fetchData } from '../fetchData';
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
+import { signedInSession } from '../testing/sessions';
 
 import { EUserID } from './ChatMessage';
 import { BUILT_IN_GREETING, genInitMessage } from './genInitMessage';
 
 jest.mock('../fetchData', () => ({ fetchData: jest.fn() }));
 jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }));
-jest.mock('../platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../platform/keyValueStore/fake').createFakeKeyValueStore(),
-}));
 
 const fetchDataMock = jest.mocked(fetchData);
 const store = keyValueStore as unknown as { data: Map<string, string> };
-const signedIn = { access_token: 'tok', user: { id: 'u1' } };
 
 beforeEach(() => {
   fetchDataMock.mockReset();
@@ -29,7 +26,7 @@ describe('genInitMessage', () => {
     ['the built-in greeting when the text is null', { code: 1, text: null }, BUILT_IN_GREETING],
   ])('gives %s as one coach message', async (_name, answer, text) => {
     fetchDataMock.mockResolvedValue(answer);
-    const result = await genInitMessage(signedIn);
+    const result = await genInitMessage(signedInSession);
     expect(result).toEqual([
       {
         _id: expect.any(Number),
@@ -39,7 +36,7 @@ describe('genInitMessage', () => {
         autoPlay: true,
       },
     ]);
-    expect(fetchDataMock).toHaveBeenCalledWith('getIntroduction', { token: 'tok' });
+    expect(fetchDataMock).toHaveBeenCalledWith('getIntroduction', { token: 'token-1' });
   });
 
   it.each([
@@ -51,7 +48,7 @@ describe('genInitMessage', () => {
     ['nothing for an empty text with code 1', { code: '1', text: '' }, undefined],
   ])('gives %s', async (_name, answer, expected) => {
     fetchDataMock.mockResolvedValue(answer);
-    expect(await genInitMessage(signedIn)).toEqual(expected);
+    expect(await genInitMessage(signedInSession)).toEqual(expected);
   });
 
   it('does not play by itself when the store holds "hadAutoPlaySound"', async () => {

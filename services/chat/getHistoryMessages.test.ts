@@ -1,5 +1,6 @@
 import { fetchData } from '../fetchData';
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
+import { signedInSession } from '../testing/sessions';
 
 import { EUserID } from './ChatMessage';
 import { createMessageObj } from './createMessageObj';
@@ -9,7 +10,6 @@ jest.mock('../fetchData', () => ({ fetchData: jest.fn() }));
 jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }));
 
 const fetchDataMock = jest.mocked(fetchData);
-const signedIn = { access_token: 'tok', user: { id: 'u1' } };
 const NOW = 2_000_000_000_000;
 
 beforeEach(() => {
@@ -24,9 +24,9 @@ const history = (list: unknown) => fetchDataMock.mockResolvedValue({ code: 1, li
 describe('getHistoryMessages', () => {
   it('sends the token and conversation id', async () => {
     history([]);
-    await getHistoryMessages(signedIn, '');
+    await getHistoryMessages(signedInSession, '');
     expect(fetchDataMock).toHaveBeenCalledWith('getFreeDialogueHistory', {
-      token: 'tok',
+      token: 'token-1',
       conversation_id: '',
     });
   });
@@ -37,7 +37,7 @@ describe('getHistoryMessages', () => {
       { text: 'my answer', role: 'user', created_at: '2024-01-01 10:05:00', score: 80 },
       { text: 'the reply', role: 'teacher', created_at: '2024-01-01 10:05:00', dialogId: 7 },
     ]);
-    const messages = await getHistoryMessages(signedIn, 'c1');
+    const messages = await getHistoryMessages(signedInSession, 'c1');
     expect(messages.map((m) => [m.text, m.user._id])).toEqual([
       ['The reply', EUserID.AIMaster],
       ['My answer', EUserID.User],
@@ -56,7 +56,7 @@ describe('getHistoryMessages', () => {
       { text: 'nine', role: 'user', created_at: 9 },
       { text: 'ten', role: 'user', created_at: 10 },
     ]);
-    expect((await getHistoryMessages(signedIn)).map((m) => m.text)).toEqual(['Ten', 'Nine']);
+    expect((await getHistoryMessages(signedInSession)).map((m) => m.text)).toEqual(['Ten', 'Nine']);
   });
 
   it('skips items without text but keeps their place in the numbering', async () => {
@@ -66,7 +66,7 @@ describe('getHistoryMessages', () => {
       null,
       { text: 'a', role: 'teacher', created_at: 1 },
     ]);
-    const messages = await getHistoryMessages(signedIn);
+    const messages = await getHistoryMessages(signedInSession);
     expect(messages.map((m) => m.text)).toEqual(['C', 'A']);
     // The empty teacher line sits between them; the absent item sorts last.
     expect(messages[1]._id - messages[0]._id).toBe(2);
@@ -78,7 +78,7 @@ describe('getHistoryMessages', () => {
     ['no path gives an empty text', undefined, ''],
   ])('audioPath: %s', async (_name, audioPath, expected) => {
     history([{ text: 'x', role: 'user', created_at: 1, audioPath }]);
-    expect((await getHistoryMessages(signedIn))[0].audioPath).toBe(expected);
+    expect((await getHistoryMessages(signedInSession))[0].audioPath).toBe(expected);
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('getHistoryMessages', () => {
     ['unset ids and a zero score', { favoriteId: 0, score: 0, dialogId: '' }, {}],
   ])('copies %s', async (_name, fields, expected) => {
     history([{ text: 'x', role: 'user', created_at: 1, ...fields }]);
-    const [message] = await getHistoryMessages(signedIn);
+    const [message] = await getHistoryMessages(signedInSession);
     for (const key of ['favoriteId', 'isFavorite', 'score', 'dialogId'] as const) {
       expect(message[key]).toEqual((expected as Record<string, unknown>)[key]);
     }
@@ -101,7 +101,7 @@ describe('getHistoryMessages', () => {
       { text: 'a', role: 'user', created_at: 2 },
       { text: 'b', role: 'teacher', created_at: 1 },
     ]);
-    const messages = await getHistoryMessages(signedIn);
+    const messages = await getHistoryMessages(signedInSession);
     const [typed] = createMessageObj('typed', new Date(), EUserID.User);
     expect(messages.map((m) => m._id)).not.toContain(typed._id);
   });
@@ -112,7 +112,7 @@ describe('getHistoryMessages', () => {
     ['a list that is not a list', { code: 1, list: 'nope' }],
   ])('gives an empty list for %s', async (_name, answer) => {
     fetchDataMock.mockResolvedValue(answer);
-    expect(await getHistoryMessages(signedIn)).toEqual([]);
+    expect(await getHistoryMessages(signedInSession)).toEqual([]);
   });
 
   it('asks nothing for a guest without a device id', async () => {

@@ -3,6 +3,7 @@ import { getAccessToken } from '../getAccessToken';
 import { getVal } from '../getVal';
 import { isTokenValid } from '../isTokenValid';
 import { isSetId } from '../words/isSetId';
+import { toScore } from '../readers/toScore';
 
 import { EUserID } from './ChatMessage';
 import type { ChatMessage } from './ChatMessage';
@@ -43,12 +44,6 @@ function toAudioPath(value: unknown): string {
   return value.includes(FILE_SCHEME) ? value : `${FILE_SCHEME}${value}`;
 }
 
-function toScore(value: unknown): number | undefined {
-  if (typeof value !== 'number' && !(typeof value === 'string' && value.trim() !== '')) return undefined;
-  const score = Number(value);
-  return Number.isFinite(score) && score !== 0 ? score : undefined;
-}
-
 /**
  * The chat history, newest first (the coach's line before the learner's at the same time). Empty when
  * there is none, when the call may not be made or when it failed.
@@ -82,7 +77,8 @@ export async function getHistoryMessages(
         message.favoriteId = item.favoriteId;
         message.isFavorite = true;
       }
-      const score = toScore(item.score);
+      // A 0 is a message that was never graded.
+      const score = toScore(item.score, { zeroIsNone: true });
       if (score !== undefined) message.score = score;
       if (isSetId(item.dialogId)) message.dialogId = item.dialogId;
       messages.push(message);

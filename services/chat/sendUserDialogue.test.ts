@@ -6,9 +6,6 @@ import { sendUserDialogue } from './sendUserDialogue';
 
 jest.mock('../fetchData', () => ({ fetchData: jest.fn() }));
 jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }));
-jest.mock('../platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../platform/keyValueStore/fake').createFakeKeyValueStore(),
-}));
 
 const fetchDataMock = jest.mocked(fetchData);
 const store = keyValueStore as unknown as { data: Map<string, string> };

@@ -3,6 +3,7 @@ import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { setNativeLanguage, setTargetLanguage } from '../languageIds';
 import { postMultipart } from '../postMultipart';
 import { showToast } from '../showToast';
+import { signedInSession } from '../testing/sessions';
 
 import { sendVoiceMessage } from './sendVoiceMessage';
 
@@ -12,7 +13,6 @@ jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }
 
 const postMock = jest.mocked(postMultipart);
 const toastMock = jest.mocked(showToast);
-const signedIn = { access_token: 'tok', user: { id: 'u1' } };
 const RECORDING = 'file:///data/cache/1712345678901.mp4';
 
 beforeEach(() => {
@@ -28,7 +28,7 @@ describe('sendVoiceMessage', () => {
     'posts the recording and the envelope parts in order to %s',
     async (callName) => {
       postMock.mockResolvedValue({ code: 1, text: 'hello world' });
-      expect(await sendVoiceMessage(callName, signedIn, RECORDING)).toEqual({ text: 'Hello world' });
+      expect(await sendVoiceMessage(callName, signedInSession, RECORDING)).toEqual({ text: 'Hello world' });
       const [name, parts] = postMock.mock.calls[0];
       expect(name).toBe(callName);
       expect(parts).toEqual([
@@ -36,7 +36,7 @@ describe('sendVoiceMessage', () => {
         { name: 'targetLanguage', value: 'us' },
         { name: 'nativeLanguage', value: 'zh' },
         { name: 'locale', value: expect.stringMatching(/^(en|zh)$/) },
-        { name: 'token', value: 'tok' },
+        { name: 'token', value: 'token-1' },
         { name: 'uniqueID', value: 'device-1' },
       ]);
       expect(toastMock).not.toHaveBeenCalled();
@@ -66,7 +66,7 @@ describe('sendVoiceMessage', () => {
     ['a failed request', undefined, 'toast_recognize_audio_error', undefined],
   ])('on %s toasts and gives the error record or nothing', async (_name, answer, toast, expected) => {
     postMock.mockResolvedValue(answer);
-    expect(await sendVoiceMessage('speechToText', signedIn, RECORDING)).toEqual(expected);
+    expect(await sendVoiceMessage('speechToText', signedInSession, RECORDING)).toEqual(expected);
     const table = getToastLanguageStore() as unknown as Record<string, string>;
     expect(toastMock).toHaveBeenCalledWith(table[toast] ?? toast);
   });

@@ -8,6 +8,7 @@ import type { FormPart } from '../postMultipart';
 import { getMultipartEnvelope } from '../requestEnvelope';
 import { getAnswerMessage, isSuccessAnswer } from '../responseEnvelope';
 import { showToast } from '../showToast';
+import { textOrEmpty } from '../readers/textOrEmpty';
 
 import type { ChatSession } from './ChatSession';
 import { toRecordingPart } from './toRecordingPart';
@@ -39,7 +40,7 @@ export async function sendVoiceMessage(
   try {
     const envelope = await getMultipartEnvelope(session);
     const parts: FormPart[] = [
-      toRecordingPart('audio', typeof recordingAddress === 'string' ? recordingAddress : ''),
+      toRecordingPart('audio', textOrEmpty(recordingAddress)),
       { name: 'targetLanguage', value: envelope.targetLanguage },
       { name: 'nativeLanguage', value: envelope.nativeLanguage },
       { name: 'locale', value: envelope.locale },

@@ -1,3 +1,4 @@
+import { textOrEmpty } from '../readers/textOrEmpty';
 const caches: Array<{ reset(): void }> = [];
 
 /**
@@ -16,7 +17,7 @@ export function createCachedText(read: () => Promise<string> | string): () => Pr
     try {
       const fresh = await read();
       if (typeof fresh === 'string' && fresh !== '') value = fresh;
-      return typeof fresh === 'string' ? fresh : '';
+      return textOrEmpty(fresh);
     } catch {
       return '';
     }

@@ -3,7 +3,7 @@ import { parseDocument } from 'htmlparser2';
 import { isTag, isText } from 'domhandler';
 import type { AnyNode, Element } from 'domhandler';
 
-import { convertToHtml } from './convertToHtml';
+import { MAX_CONVERTED_LENGTH, convertToHtml } from './convertToHtml';
 import { MARKUP_TAG_STYLES, OUTER_SPAN_STYLE } from './markupTags';
 
 const OUTER = `<span style="${OUTER_SPAN_STYLE}">`;
@@ -200,6 +200,16 @@ describe('convertToHtml with hostile answers', () => {
     const html = convertToHtml(text);
     expect(textOf(html)).toBe('deep');
     expect(elementsOf(html).length).toBeLessThan(40);
+  });
+
+  it('shows the text past the size limit plain and escaped, with its markup tags left out', () => {
+    const head = 'say '.repeat(MAX_CONVERTED_LENGTH / 4);
+    const tail = '<F>more</F> <img src=x onerror="alert(1)"> & end';
+    const html = convertToHtml(head + tail);
+    expectOnlyAppMarkup(html);
+    expect(html.endsWith(' </span>more &lt;img src=x onerror="alert(1)"&gt; &amp; end</span>')).toBe(true);
+    expect(pressed(html)).toHaveLength(MAX_CONVERTED_LENGTH / 4);
+    expect(textOf(html)).toBe(head + 'more <img src=x onerror="alert(1)"> & end');
   });
 
   it('never throws and never lets anything but its own markup through', () => {

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AnalyzeResult, PronunciationResult } from '../analysis/types';
+import type { AnalyzeResult, PendingAnalyzeResult, PronunciationResult } from '../analysis/types';
 import type { WordDetail } from '../words/WordDetail';
 
 /** Which feature asked for a sign-in; the sign-in screens return there afterwards. */
@@ -44,7 +44,12 @@ export type RootStackParamList = {
   follow_read_page: { isFull: true; id: string | number };
   sign_in_modal: SignInParams | undefined;
   add_wechat_modal: { sourceFrom?: string } | undefined;
-  sentence_score_layer: { analyzeData: AnalyzeResult; soundPath?: string; dialogId?: number | string };
+  /** A history message's entry is pending (`needLoad`) until the sheet fetches its full result. */
+  sentence_score_layer: {
+    analyzeData: AnalyzeResult | PendingAnalyzeResult;
+    soundPath?: string;
+    dialogId?: number | string;
+  };
   follow_read_layer: { text: string };
   word_score_layer: { wordScoreData: PronunciationResult['wordScoreData'][number] | unknown };
   sentence_prompt_layer: {
@@ -76,3 +81,6 @@ export type AppNavigation = Pick<
 
 /** The part of the navigation handle that opens routes by name (what services and link routing need). */
 export type RouteOpener = Pick<AppNavigation, 'navigate'>;
+
+/** Opens a route by name with its parameters, checked against the route table. */
+export type NavigateFunction = AppNavigation['navigate'];

@@ -142,6 +142,26 @@ describe('type list', () => {
       { type: 'Place', typeDesc: '地点' },
     ]);
   });
+
+  it("reads each topic's type a bounded number of times, however many types the bank has", async () => {
+    let reads = 0;
+    const topics = Array.from({ length: 2000 }, (_, i) => ({
+      id: i,
+      type_desc: `desc ${i}`,
+      get type() {
+        reads += 1;
+        return `type ${i % 1000}`;
+      },
+    }));
+    mockFetchData.mockResolvedValueOnce({ code: 1, data: topics });
+    const bank = createTopicBank('getPart1', builtIn);
+    await bank.init();
+    reads = 0;
+    const types = bank.getTitle();
+    expect(types).toHaveLength(1001);
+    expect(types[1]).toEqual({ type: 'type 0', typeDesc: 'desc 0' });
+    expect(reads).toBeLessThanOrEqual(3 * topics.length);
+  });
 });
 
 describe('type filter', () => {

@@ -68,9 +68,12 @@ export function createTopicBank<T extends TypedTopic>(callName: string, builtIn:
     get,
     getTitle() {
       const types: IELTSTopicType[] = [{ type: ALL_TOPICS, typeDesc: '' }];
+      const seen = new Set<string>([ALL_TOPICS]);
       for (const topic of get()) {
-        if (!types.some((t) => t.type === topic.type))
-          types.push({ type: topic.type, typeDesc: topic.type_desc });
+        const type = topic.type;
+        if (seen.has(type)) continue;
+        seen.add(type);
+        types.push({ type, typeDesc: topic.type_desc });
       }
       return types;
     },

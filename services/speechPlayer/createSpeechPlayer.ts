@@ -4,6 +4,7 @@ import { getVal } from '../getVal';
 import type { Downloads } from '../platform/downloads/types';
 import type { Clip, SoundPlayer } from '../platform/player/types';
 import { showToast } from '../showToast';
+import { textOrEmpty } from '../readers/textOrEmpty';
 
 import { ESoundStatus } from './ESoundStatus';
 import type { SoundStatusCallback } from './ESoundStatus';
@@ -170,7 +171,7 @@ export function createSpeechPlayer({
       }
       const answer = await fetchData('speech', { text, voice });
       const url = getVal(answer, 'url', '');
-      playSoundByRemoteUrl(typeof url === 'string' ? url : '', text, voice, callback);
+      playSoundByRemoteUrl(textOrEmpty(url), text, voice, callback);
     };
     play().catch(() => tell(callback, ESoundStatus.None));
   }

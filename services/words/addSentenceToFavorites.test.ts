@@ -1,6 +1,7 @@
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
 import { showToast } from '../showToast';
+import { signedInSession } from '../testing/sessions';
 
 import { addSentenceToFavorites } from './addSentenceToFavorites';
 
@@ -10,7 +11,6 @@ jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }
 
 const fetchDataMock = jest.mocked(fetchData);
 const toastMock = jest.mocked(showToast);
-const signedIn = { access_token: 'tok' };
 
 beforeEach(() => {
   fetchDataMock.mockReset();
@@ -26,9 +26,9 @@ describe('addSentenceToFavorites', () => {
     ['an error record with code 0 after a failed request', undefined, [{ code: 0, message: '' }, -1]],
   ])('gives %s', async (_name, answer, expected) => {
     fetchDataMock.mockResolvedValue(answer);
-    expect(await addSentenceToFavorites(signedIn, 'Nice to meet you.')).toEqual(expected);
+    expect(await addSentenceToFavorites(signedInSession, 'Nice to meet you.')).toEqual(expected);
     expect(fetchDataMock).toHaveBeenCalledWith('addSentenceToFavorites', {
-      token: 'tok',
+      token: 'token-1',
       sentences: 'Nice to meet you.',
     });
   });
@@ -39,7 +39,7 @@ describe('addSentenceToFavorites', () => {
   });
 
   it('sends nothing for an empty sentence', async () => {
-    expect(await addSentenceToFavorites(signedIn, '')).toEqual([undefined, -1]);
+    expect(await addSentenceToFavorites(signedInSession, '')).toEqual([undefined, -1]);
     expect(fetchDataMock).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { getToastLanguageStore } from '../../i18n/languageStore';
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
 import { showToast } from '../showToast';
+import { signedInSession } from '../testing/sessions';
 
 import { addWordToFavorites } from './addWordToFavorites';
 import type { WordDetail } from './WordDetail';
@@ -12,7 +13,6 @@ jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }
 
 const fetchDataMock = jest.mocked(fetchData);
 const toastMock = jest.mocked(showToast);
-const signedIn = { access_token: 'tok' };
 
 beforeEach(() => {
   fetchDataMock.mockReset();
@@ -33,9 +33,9 @@ const apple: WordDetail = {
 describe('addWordToFavorites', () => {
   it('sends the word with its detail in the backend names', async () => {
     fetchDataMock.mockResolvedValue({ code: 1, id: 31 });
-    expect(await addWordToFavorites(signedIn, apple)).toEqual({ result: true, id: 31 });
+    expect(await addWordToFavorites(signedInSession, apple)).toEqual({ result: true, id: 31 });
     expect(fetchDataMock).toHaveBeenCalledWith('addWordsToFavorites', {
-      token: 'tok',
+      token: 'token-1',
       word: 'apple',
       word_detail: {
         soundmark: 'ˈæpl',
@@ -54,7 +54,7 @@ describe('addWordToFavorites', () => {
     ['a failed request', undefined, { result: false, id: '' }],
   ])('reports %s', async (_name, answer, expected) => {
     fetchDataMock.mockResolvedValue(answer);
-    expect(await addWordToFavorites(signedIn, apple)).toEqual(expected);
+    expect(await addWordToFavorites(signedInSession, apple)).toEqual(expected);
   });
 
   it('tells a guest to sign in first and sends nothing', async () => {
@@ -64,7 +64,7 @@ describe('addWordToFavorites', () => {
   });
 
   it('sends nothing without a word record', async () => {
-    expect(await addWordToFavorites(signedIn, undefined)).toEqual({ result: false, id: '' });
+    expect(await addWordToFavorites(signedInSession, undefined)).toEqual({ result: false, id: '' });
     expect(fetchDataMock).not.toHaveBeenCalled();
   });
 });

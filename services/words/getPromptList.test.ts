@@ -1,6 +1,7 @@
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
 import { showToast } from '../showToast';
+import { signedInSession } from '../testing/sessions';
 
 import { getPromptList } from './getPromptList';
 
@@ -10,7 +11,6 @@ jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }
 
 const fetchDataMock = jest.mocked(fetchData);
 const toastMock = jest.mocked(showToast);
-const signedIn = { access_token: 'tok' };
 
 beforeEach(() => {
   fetchDataMock.mockReset();
@@ -29,12 +29,49 @@ describe('getPromptList', () => {
         { text: 'I like coffee.', favoriteId: 0 },
       ],
     });
-    expect(await getPromptList(signedIn, 'Tea or coffee?')).toEqual([
+    expect(await getPromptList(signedInSession, 'Tea or coffee?')).toEqual([
       { text: 'I like tea.', favoriteId: 4 },
       { text: 'I like coffee.' },
       { text: 'Neither.' },
     ]);
-    expect(fetchDataMock).toHaveBeenCalledWith('getPromptList', { token: 'tok', text: 'Tea or coffee?' });
+    expect(fetchDataMock).toHaveBeenCalledWith('getPromptList', { token: 'token-1', text: 'Tea or coffee?' });
+  });
+
+  it('takes the first entry of a text even when a later one is saved', async () => {
+    fetchDataMock.mockResolvedValue({
+      code: 1,
+      examples: ['Yes.', 'No.'],
+      list: [
+        { text: 'Yes.', favoriteId: 0 },
+        'No.',
+        { text: 'Yes.', favoriteId: 7 },
+        { text: 'No.', favoriteId: 3 },
+      ],
+    });
+    expect(await getPromptList(signedInSession, 'Really?')).toEqual([
+      { text: 'Yes.' },
+      { text: 'No.', favoriteId: 3 },
+    ]);
+  });
+
+  it('reads each entry of a long list a bounded number of times', async () => {
+    const size = 2000;
+    let reads = 0;
+    const entries = new Proxy(
+      Array.from({ length: size }, (_, i) => ({ text: `Example ${i}.`, favoriteId: i + 1 })),
+      {
+        get(target, key, receiver) {
+          if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+          return Reflect.get(target, key, receiver);
+        },
+      },
+    );
+    const examples = Array.from({ length: size }, (_, i) => `Example ${size - 1 - i}.`);
+    fetchDataMock.mockResolvedValue({ code: 1, examples, list: entries });
+    const hints = await getPromptList(signedInSession, 'Many?');
+    expect(hints[0]).toEqual({ text: `Example ${size - 1}.`, favoriteId: size });
+    expect(hints).toHaveLength(size);
+    expect(reads).toBeLessThanOrEqual(3 * size);
   });
 
   it.each([
@@ -43,7 +80,7 @@ describe('getPromptList', () => {
     ['a failed request', undefined],
   ])('gives an empty list for %s', async (_name, answer) => {
     fetchDataMock.mockResolvedValue(answer);
-    expect(await getPromptList(signedIn, 'Question?')).toEqual([]);
+    expect(await getPromptList(signedInSession, 'Question?')).toEqual([]);
   });
 
   it.each([
@@ -60,12 +97,15 @@ describe('getPromptList', () => {
     ['an empty list without an essay', { modelEssay: '' }, []],
   ])('asks "getModelEssay" for an IELTS question and gives %s', async (_name, answer, expected) => {
     fetchDataMock.mockResolvedValue({ code: 1, ...answer });
-    expect(await getPromptList(signedIn, 'Describe a place.', true)).toEqual(expected);
-    expect(fetchDataMock).toHaveBeenCalledWith('getModelEssay', { token: 'tok', text: 'Describe a place.' });
+    expect(await getPromptList(signedInSession, 'Describe a place.', true)).toEqual(expected);
+    expect(fetchDataMock).toHaveBeenCalledWith('getModelEssay', {
+      token: 'token-1',
+      text: 'Describe a place.',
+    });
   });
 
   it('asks nothing for an empty text', async () => {
-    expect(await getPromptList(signedIn, '')).toEqual([]);
+    expect(await getPromptList(signedInSession, '')).toEqual([]);
     expect(fetchDataMock).not.toHaveBeenCalled();
   });
 });

@@ -9,14 +9,21 @@ import { isSetId } from './isSetId';
 import type { PromptItem } from './PromptItem';
 import { textAt } from './textAt';
 
-/** The saved-sentence id of the first `list` entry with this text, when it names a saved sentence. */
-function favoriteIdOf(entries: unknown, text: string): string | number | undefined {
-  if (!Array.isArray(entries)) return undefined;
-  const entry: unknown = entries.find(
-    (item: unknown) => textAt(item, 'text') === text && typeof item === 'object',
-  );
-  const favoriteId = getVal(entry, 'favoriteId', undefined);
-  return isSetId(favoriteId) ? favoriteId : undefined;
+/**
+ * The saved-sentence id of each text's first `list` entry (when that entry names a saved sentence), built
+ * in one pass: a later entry of the same text never counts.
+ */
+function favoriteIdsByText(entries: unknown): Map<string, string | number | undefined> {
+  const byText = new Map<string, string | number | undefined>();
+  if (!Array.isArray(entries)) return byText;
+  for (const item of entries as unknown[]) {
+    if (typeof item !== 'object' || item === null) continue;
+    const text = textAt(item, 'text');
+    if (byText.has(text)) continue;
+    const favoriteId = getVal(item, 'favoriteId', undefined);
+    byText.set(text, isSetId(favoriteId) ? favoriteId : undefined);
+  }
+  return byText;
 }
 
 /**
@@ -39,9 +46,9 @@ export async function getPromptList(
     const answer = await fetchData('getPromptList', { token, text }).catch(() => undefined);
     const examples = getVal(answer, 'examples', undefined);
     if (!Array.isArray(examples) || !examples.every((example) => typeof example === 'string')) return [];
-    const entries = getVal(answer, 'list', undefined);
+    const favoriteIds = favoriteIdsByText(getVal(answer, 'list', undefined));
     return (examples as string[]).map((example) => {
-      const favoriteId = favoriteIdOf(entries, example);
+      const favoriteId = favoriteIds.get(example);
       return favoriteId === undefined ? { text: example } : { text: example, favoriteId };
     });
   } catch {

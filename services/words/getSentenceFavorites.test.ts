@@ -1,6 +1,7 @@
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
 import { showToast } from '../showToast';
+import { signedInSession } from '../testing/sessions';
 
 import { getSentenceFavorites } from './getSentenceFavorites';
 
@@ -10,7 +11,6 @@ jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }
 
 const fetchDataMock = jest.mocked(fetchData);
 const toastMock = jest.mocked(showToast);
-const signedIn = { access_token: 'tok' };
 
 beforeEach(() => {
   fetchDataMock.mockReset();
@@ -27,9 +27,9 @@ describe('getSentenceFavorites', () => {
         { sentences: 'Bye.', id: 5 },
       ],
     });
-    const page = await getSentenceFavorites(signedIn, 1, 10, true, 'id');
+    const page = await getSentenceFavorites(signedInSession, 1, 10, true, 'id');
     expect(fetchDataMock).toHaveBeenCalledWith('getSentenceFavorites', {
-      token: 'tok',
+      token: 'token-1',
       pageNum: 1,
       count: 10,
       accending: true,
@@ -46,10 +46,10 @@ describe('getSentenceFavorites', () => {
 
   it('asks for one saved sentence by its id alone', async () => {
     fetchDataMock.mockResolvedValue({ code: 1, data: [{ sentences: 'Hi.', id: 12 }] });
-    expect((await getSentenceFavorites(signedIn, 0, 0, false, '', '12')).data).toEqual([
+    expect((await getSentenceFavorites(signedInSession, 0, 0, false, '', '12')).data).toEqual([
       { sentence: 'Hi.', id: 12 },
     ]);
-    expect(fetchDataMock).toHaveBeenCalledWith('getSentenceFavorites', { token: 'tok', id: '12' });
+    expect(fetchDataMock).toHaveBeenCalledWith('getSentenceFavorites', { token: 'token-1', id: '12' });
   });
 
   it.each([
@@ -57,6 +57,9 @@ describe('getSentenceFavorites', () => {
     ['a failed request', undefined],
   ])('gives no success and no items for %s', async (_name, answer) => {
     fetchDataMock.mockResolvedValue(answer);
-    expect(await getSentenceFavorites(signedIn, 1, 10, true, '')).toEqual({ success: false, data: [] });
+    expect(await getSentenceFavorites(signedInSession, 1, 10, true, '')).toEqual({
+      success: false,
+      data: [],
+    });
   });
 });

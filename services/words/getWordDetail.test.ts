@@ -1,6 +1,7 @@
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
 import { showToast } from '../showToast';
+import { signedInSession } from '../testing/sessions';
 
 import { getWordDetail } from './getWordDetail';
 
@@ -10,7 +11,6 @@ jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }
 
 const fetchDataMock = jest.mocked(fetchData);
 const toastMock = jest.mocked(showToast);
-const signedIn = { access_token: 'tok' };
 
 beforeEach(() => {
   fetchDataMock.mockReset();
@@ -29,8 +29,12 @@ const known = {
 describe('getWordDetail', () => {
   it('looks up the letters and apostrophes only and keeps the word as given', async () => {
     fetchDataMock.mockResolvedValue({ code: 1, data: { ...known, id: 9 } });
-    const [error, detail] = await getWordDetail(signedIn, "apple's!", true);
-    expect(fetchDataMock).toHaveBeenCalledWith('translateWord', { token: 'tok', text: "apple's", type: 1 });
+    const [error, detail] = await getWordDetail(signedInSession, "apple's!", true);
+    expect(fetchDataMock).toHaveBeenCalledWith('translateWord', {
+      token: 'token-1',
+      text: "apple's",
+      type: 1,
+    });
     expect(error).toBeUndefined();
     expect(detail).toEqual({
       word: "apple's!",
@@ -55,7 +59,7 @@ describe('getWordDetail', () => {
     ['a failed request', undefined, { code: 0, message: '' }],
   ])('gives an error record for %s', async (_name, answer, error) => {
     fetchDataMock.mockResolvedValue(answer);
-    expect(await getWordDetail(signedIn, 'word')).toEqual([error, undefined]);
+    expect(await getWordDetail(signedInSession, 'word')).toEqual([error, undefined]);
   });
 
   it.each([
@@ -64,11 +68,11 @@ describe('getWordDetail', () => {
     ['no data', undefined],
   ])('gives nothing for a word the backend does not know: %s', async (_name, data) => {
     fetchDataMock.mockResolvedValue({ code: 1, data });
-    expect(await getWordDetail(signedIn, 'word')).toEqual([undefined, undefined]);
+    expect(await getWordDetail(signedInSession, 'word')).toEqual([undefined, undefined]);
   });
 
   it('asks nothing for an empty word', async () => {
-    expect(await getWordDetail(signedIn, '')).toEqual([undefined, undefined]);
+    expect(await getWordDetail(signedInSession, '')).toEqual([undefined, undefined]);
     expect(fetchDataMock).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
 import { showToast } from '../showToast';
+import { signedInSession } from '../testing/sessions';
 
 import { getWordsFavorites } from './getWordsFavorites';
 
@@ -10,7 +11,6 @@ jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }
 
 const fetchDataMock = jest.mocked(fetchData);
 const toastMock = jest.mocked(showToast);
-const signedIn = { access_token: 'tok' };
 
 beforeEach(() => {
   fetchDataMock.mockReset();
@@ -31,9 +31,9 @@ describe('getWordsFavorites', () => {
         { word: 'bare', id: 7 },
       ],
     });
-    const page = await getWordsFavorites(signedIn, 2, 20, false, 'created_at');
+    const page = await getWordsFavorites(signedInSession, 2, 20, false, 'created_at');
     expect(fetchDataMock).toHaveBeenCalledWith('getWordsFavorites', {
-      token: 'tok',
+      token: 'token-1',
       pageNum: 2,
       count: 20,
       accending: false,
@@ -69,7 +69,7 @@ describe('getWordsFavorites', () => {
     ['data that is not a list', { code: 0, data: 'x' }],
   ])('gives no success and no items for %s', async (_name, answer) => {
     fetchDataMock.mockResolvedValue(answer);
-    expect(await getWordsFavorites(signedIn, 1, 20, true, '')).toEqual({ success: false, data: [] });
+    expect(await getWordsFavorites(signedInSession, 1, 20, true, '')).toEqual({ success: false, data: [] });
   });
 
   it('asks nothing for a guest without a device id', async () => {

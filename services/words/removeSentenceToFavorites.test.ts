@@ -1,6 +1,7 @@
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
 import { showToast } from '../showToast';
+import { signedInSession } from '../testing/sessions';
 
 import { removeSentenceToFavorites } from './removeSentenceToFavorites';
 
@@ -10,7 +11,6 @@ jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }
 
 const fetchDataMock = jest.mocked(fetchData);
 const toastMock = jest.mocked(showToast);
-const signedIn = { access_token: 'tok' };
 
 beforeEach(() => {
   fetchDataMock.mockReset();
@@ -30,12 +30,12 @@ describe('removeSentenceToFavorites', () => {
     ['an error record with code 0 after a failed request', undefined, [{ code: 0, message: '' }, false]],
   ])('gives %s', async (_name, answer, expected) => {
     fetchDataMock.mockResolvedValue(answer);
-    expect(await removeSentenceToFavorites(signedIn, '12')).toEqual(expected);
-    expect(fetchDataMock).toHaveBeenCalledWith('removeSentenceToFavorites', { token: 'tok', id: '12' });
+    expect(await removeSentenceToFavorites(signedInSession, '12')).toEqual(expected);
+    expect(fetchDataMock).toHaveBeenCalledWith('removeSentenceToFavorites', { token: 'token-1', id: '12' });
   });
 
   it.each([0, -1, '', 'abc'])('sends nothing for the id %p', async (id) => {
-    expect(await removeSentenceToFavorites(signedIn, id)).toEqual([undefined, false]);
+    expect(await removeSentenceToFavorites(signedInSession, id)).toEqual([undefined, false]);
     expect(fetchDataMock).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
 import { showToast } from '../showToast';
+import { signedInSession } from '../testing/sessions';
 
 import { removeWordsToFavorites } from './removeWordsToFavorites';
 
@@ -10,7 +11,6 @@ jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }
 
 const fetchDataMock = jest.mocked(fetchData);
 const toastMock = jest.mocked(showToast);
-const signedIn = { access_token: 'tok' };
 
 beforeEach(() => {
   fetchDataMock.mockReset();
@@ -20,10 +20,10 @@ beforeEach(() => {
 
 describe('removeWordsToFavorites', () => {
   it.each([
-    ['a signed-in user', signedIn, { code: 1 }, true, 'tok'],
+    ['a signed-in user', signedInSession, { code: 1 }, true, 'token-1'],
     ['a guest known by the device', null, { code: '1' }, true, ''],
-    ['a refusal', signedIn, { code: 403 }, false, 'tok'],
-    ['a failed request', signedIn, undefined, false, 'tok'],
+    ['a refusal', signedInSession, { code: 403 }, false, 'token-1'],
+    ['a failed request', signedInSession, undefined, false, 'token-1'],
   ])('removes for %s as the code says', async (_name, session, answer, removed, token) => {
     fetchDataMock.mockResolvedValue(answer);
     expect(await removeWordsToFavorites(session, 31)).toBe(removed);
@@ -31,7 +31,7 @@ describe('removeWordsToFavorites', () => {
   });
 
   it.each([
-    ['an empty id', signedIn, '', 'device-1'],
+    ['an empty id', signedInSession, '', 'device-1'],
     ['a guest without a device id', null, 31, ''],
   ])('sends nothing for %s', async (_name, session, id, deviceId) => {
     jest.mocked(getDeviceUniqueId).mockResolvedValue(deviceId);

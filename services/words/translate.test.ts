@@ -1,6 +1,7 @@
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
 import { showToast } from '../showToast';
+import { signedInSession } from '../testing/sessions';
 
 import { translate } from './translate';
 
@@ -10,7 +11,6 @@ jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }
 
 const fetchDataMock = jest.mocked(fetchData);
 const toastMock = jest.mocked(showToast);
-const signedIn = { access_token: 'tok' };
 
 beforeEach(() => {
   fetchDataMock.mockReset();
@@ -21,8 +21,8 @@ beforeEach(() => {
 describe('translate', () => {
   it('sends the token and text and gives the translation', async () => {
     fetchDataMock.mockResolvedValue({ code: 1, text: '你好' });
-    expect(await translate(signedIn, 'hello')).toBe('你好');
-    expect(fetchDataMock).toHaveBeenCalledWith('translate', { token: 'tok', text: 'hello' });
+    expect(await translate(signedInSession, 'hello')).toBe('你好');
+    expect(fetchDataMock).toHaveBeenCalledWith('translate', { token: 'token-1', text: 'hello' });
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('translate', () => {
   });
 
   it.each([
-    ['an empty text', signedIn, ''],
+    ['an empty text', signedInSession, ''],
     ['a guest without a device id', null, 'hello'],
   ])('asks nothing for %s', async (_name, session, text) => {
     jest.mocked(getDeviceUniqueId).mockResolvedValue('');

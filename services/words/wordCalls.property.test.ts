@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 
 import { isApiError } from '../ApiError';
-import { deliver, deliveries, fuzzAnswer, fuzzValue, malformedAnswer } from '../chat/fuzzAnswers';
+import { deliver, deliveries, fuzzAnswer, fuzzValue, malformedAnswer } from '../testing/fuzzAnswers';
 import { getDeviceUniqueId } from '../device/getDeviceUniqueId';
 import { fetchData } from '../fetchData';
+import { signedInSession } from '../testing/sessions';
 
 import { addSentenceToFavorites } from './addSentenceToFavorites';
 import { addWordToFavorites } from './addWordToFavorites';
@@ -21,7 +22,6 @@ jest.mock('../showToast', () => ({ showToast: jest.fn() }));
 jest.mock('../device/getDeviceUniqueId', () => ({ getDeviceUniqueId: jest.fn() }));
 
 const fetchDataMock = jest.mocked(fetchData);
-const signedIn = { access_token: 'tok' };
 const apple: WordDetail = {
   word: 'apple',
   soundMarks: ['x'],
@@ -109,14 +109,14 @@ const cases: Case[] = [
   {
     name: 'translate',
     answers: fuzzAnswer(['text']),
-    call: () => translate(signedIn, 'hi'),
+    call: () => translate(signedInSession, 'hi'),
     isValid: (r) => r === undefined || (typeof r === 'string' && r !== ''),
     empty: undefined,
   },
   {
     name: 'getWordDetail',
     answers: wordAnswer,
-    call: () => getWordDetail(signedIn, "it's!", true),
+    call: () => getWordDetail(signedInSession, "it's!", true),
     isValid: (r) =>
       Array.isArray(r) &&
       r.length === 2 &&
@@ -127,7 +127,7 @@ const cases: Case[] = [
   {
     name: 'addWordToFavorites',
     answers: fuzzAnswer(['id']),
-    call: () => addWordToFavorites(signedIn, apple),
+    call: () => addWordToFavorites(signedInSession, apple),
     isValid: (r) =>
       typeof (r as { result: unknown }).result === 'boolean' &&
       ['string', 'number'].includes(typeof (r as { id: unknown }).id),
@@ -136,14 +136,14 @@ const cases: Case[] = [
   {
     name: 'removeWordsToFavorites',
     answers: fuzzAnswer([]),
-    call: () => removeWordsToFavorites(signedIn, 3),
+    call: () => removeWordsToFavorites(signedInSession, 3),
     isValid: (r) => typeof r === 'boolean',
     empty: false,
   },
   {
     name: 'getWordsFavorites',
     answers: listAnswer,
-    call: () => getWordsFavorites(signedIn, 1, 20, false, ''),
+    call: () => getWordsFavorites(signedInSession, 1, 20, false, ''),
     isValid: (r) =>
       typeof (r as { success: unknown }).success === 'boolean' &&
       (r as { data: unknown[] }).data.every(isWordDetail),
@@ -152,7 +152,7 @@ const cases: Case[] = [
   {
     name: 'getSentenceFavorites',
     answers: listAnswer,
-    call: () => getSentenceFavorites(signedIn, 1, 20, false, '', 5),
+    call: () => getSentenceFavorites(signedInSession, 1, 20, false, '', 5),
     isValid: (r) =>
       typeof (r as { success: unknown }).success === 'boolean' &&
       (r as { data: { sentence: unknown; id: unknown }[] }).data.every(
@@ -163,28 +163,28 @@ const cases: Case[] = [
   {
     name: 'addSentenceToFavorites',
     answers: fuzzAnswer(['id']),
-    call: () => addSentenceToFavorites(signedIn, 'A sentence.'),
+    call: () => addSentenceToFavorites(signedInSession, 'A sentence.'),
     isValid: (r) => Array.isArray(r) && isOptionalError(r[0]) && Number.isFinite(r[1]),
     empty: [{ code: 0, message: '' }, -1],
   },
   {
     name: 'removeSentenceToFavorites',
     answers: fuzzAnswer([]),
-    call: () => removeSentenceToFavorites(signedIn, 12),
+    call: () => removeSentenceToFavorites(signedInSession, 12),
     isValid: (r) => Array.isArray(r) && isOptionalError(r[0]) && typeof r[1] === 'boolean',
     empty: [{ code: 0, message: '' }, false],
   },
   {
     name: 'getPromptList',
     answers: promptAnswer,
-    call: () => getPromptList(signedIn, 'Question?', false),
+    call: () => getPromptList(signedInSession, 'Question?', false),
     isValid: (r) => Array.isArray(r) && r.every((item) => typeof item.text === 'string'),
     empty: [],
   },
   {
     name: 'getPromptList for IELTS',
     answers: promptAnswer,
-    call: () => getPromptList(signedIn, 'Question?', true),
+    call: () => getPromptList(signedInSession, 'Question?', true),
     isValid: (r) =>
       Array.isArray(r) &&
       r.length <= 1 &&

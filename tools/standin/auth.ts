@@ -1,3 +1,5 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
 import { SignJWT, jwtVerify } from 'jose';
 
 import { DEV_OTP_CODE } from './data';
@@ -24,8 +26,10 @@ export function createAuth(options: AuthOptions) {
   const ttl = options.accessTokenTtl ?? 3600;
   const users = new Map<string, AuthUser>();
   const pendingCodes = new Map<string, string>();
-  const refreshTokens = new Map<string, string>();
-  const revoked = new Set<string>();
+  /** Each unused refresh token, with the user and the session it renews. */
+  const refreshTokens = new Map<string, { userId: string; sessionId: string }>();
+  /** Running sessions by id, with their user; a token of an ended session works no more. */
+  const sessions = new Map<string, string>();
   let counter = 0;
 
   const keyOf = (who: { email?: string; phone?: string }) =>
@@ -56,12 +60,15 @@ export function createAuth(options: AuthOptions) {
     };
   }
 
-  async function issueSession(user: AuthUser) {
+  /** Tokens for a new session, or (with `sessionId`) the renewed tokens of a running one. */
+  async function issueSession(user: AuthUser, sessionId: string = randomUUID()) {
+    sessions.set(sessionId, user.id);
     const now = Math.floor(Date.now() / 1000);
     const access_token = await new SignJWT({
       role: 'authenticated',
       email: user.email ?? '',
       phone: user.phone ?? '',
+      session_id: sessionId,
     })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(user.id)
@@ -69,9 +76,8 @@ export function createAuth(options: AuthOptions) {
       .setIssuedAt(now)
       .setExpirationTime(now + ttl)
       .sign(secret);
-    counter += 1;
-    const refresh_token = `rt-${user.id.slice(-6)}-${counter}`;
-    refreshTokens.set(refresh_token, user.id);
+    const refresh_token = randomBytes(32).toString('base64url');
+    refreshTokens.set(refresh_token, { userId: user.id, sessionId });
     return {
       access_token,
       token_type: 'bearer',
@@ -80,6 +86,24 @@ export function createAuth(options: AuthOptions) {
       refresh_token,
       user: publicUser(user),
     };
+  }
+
+  function endSession(sessionId: string) {
+    sessions.delete(sessionId);
+    for (const [token, entry] of refreshTokens)
+      if (entry.sessionId === sessionId) refreshTokens.delete(token);
+  }
+
+  async function verified(token: string | undefined) {
+    if (!token) return undefined;
+    try {
+      const { payload } = await jwtVerify(token, secret, { audience: 'authenticated' });
+      const sessionId = typeof payload.session_id === 'string' ? payload.session_id : '';
+      const user = payload.sub && sessions.get(sessionId) === payload.sub ? userById(payload.sub) : undefined;
+      return user ? { user, sessionId } : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   function userById(id: string): AuthUser | undefined {
@@ -109,25 +133,31 @@ export function createAuth(options: AuthOptions) {
       const email = `apple-${idToken.slice(0, 8)}@privaterelay.example`;
       return issueSession(findOrCreate({ email }));
     },
+    /** New tokens for a refresh token, which is then used up; null for an unknown or used one. */
     async refresh(refreshToken: string) {
-      const id = refreshTokens.get(refreshToken);
-      const user = id ? userById(id) : undefined;
-      if (!user) return null;
+      const entry = refreshTokens.get(refreshToken);
+      if (!entry) return null;
       refreshTokens.delete(refreshToken);
-      return issueSession(user);
+      const user = sessions.get(entry.sessionId) === entry.userId ? userById(entry.userId) : undefined;
+      return user ? issueSession(user, entry.sessionId) : null;
     },
-    /** The user of a valid, unrevoked access token, or undefined. */
+    /** The user of a valid, unrevoked access token of a running session, or undefined. */
     async userOfToken(token: string | undefined): Promise<AuthUser | undefined> {
-      if (!token || revoked.has(token)) return undefined;
-      try {
-        const { payload } = await jwtVerify(token, secret, { audience: 'authenticated' });
-        return payload.sub ? userById(payload.sub) : undefined;
-      } catch {
-        return undefined;
-      }
+      return (await verified(token))?.user;
     },
-    revoke(token: string) {
-      revoked.add(token);
+    /**
+     * Signs out: the sessions that `scope` names end (as the hosted service's sign-out does: "local"
+     * this one, "others" the user's other ones, anything else every session of the user), and with
+     * them every access and refresh token they gave out.
+     */
+    async signOut(token: string, scope: string | null) {
+      const found = await verified(token);
+      if (!found) return;
+      for (const [sessionId, userId] of sessions) {
+        if (userId !== found.user.id) continue;
+        const isThis = sessionId === found.sessionId;
+        if (scope === 'local' ? isThis : scope === 'others' ? !isThis : true) endSession(sessionId);
+      }
     },
     deleteUser(id: string) {
       for (const [key, user] of users) if (user.id === id) users.delete(key);

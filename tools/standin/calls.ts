@@ -307,8 +307,12 @@ const dialogueHandlers: Record<string, Handler> = {
 
 Object.assign(handlers, dialogueHandlers, feedbackHandlers, savedListHandlers);
 
+/** Handlers by call name, as own entries only (a name like "toString" is no call). */
+let handlerTable: Map<string, Handler> | undefined;
+
 export async function handleCall(name: string, input: CallInput, context: CallContext): Promise<unknown> {
-  const handler = handlers[name];
+  handlerTable ??= new Map(Object.entries(handlers));
+  const handler = handlerTable.get(name);
   if (!handler) return { code: 404, msg: `no handler for "${name}"` };
   return handler(input, context);
 }

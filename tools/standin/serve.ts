@@ -1,11 +1,13 @@
 /**
  * Serves the local stand-in over HTTP and, when given a folder, the web build of the app from the same
- * origin. Usage: tsx tools/standin/serve.ts [--port 8787] [--static dist-web]
+ * origin; the development web site (terms and privacy pages) on a second port, an origin of its own, so
+ * a page framed in the app never shares the app's storage.
+ * Usage: tsx tools/standin/serve.ts [--port 8787] [--static dist-web] [--site-port 8788]
  */
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 
@@ -28,9 +30,40 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
 };
 
-async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+/** The folder of the development web site's pages. */
+const SITE_DIR = 'tools/standin/site';
+
+class BodyTooLarge extends Error {}
+
+/**
+ * The body, read whole; BodyTooLarge (and the rest of the body read and dropped, so the connection can
+ * still carry the answer) once it passes `maxBodyBytes`.
+ */
+function readBody(req: IncomingMessage, maxBodyBytes: number): Promise<Buffer[]> {
+  return new Promise((done, fail) => {
+    if (Number(req.headers['content-length'] ?? 0) > maxBodyBytes) {
+      req.resume();
+      fail(new BodyTooLarge());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      if (size > maxBodyBytes) return;
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        chunks.length = 0;
+        fail(new BodyTooLarge());
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => done(chunks));
+    req.on('error', fail);
+  });
+}
+
+/** The request as a Fetch API Request; throws BodyTooLarge once the body passes `maxBodyBytes`. */
+async function toRequest(req: IncomingMessage, origin: string, maxBodyBytes: number): Promise<Request> {
+  const chunks = await readBody(req, maxBodyBytes);
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) {
     if (Array.isArray(value)) value.forEach((v) => headers.append(key, v));
@@ -70,11 +103,48 @@ async function staticFile(root: string, pathname: string): Promise<string | unde
   return undefined;
 }
 
+function listen(server: Server, port: number) {
+  return new Promise<{ url: string; close: () => Promise<void> }>((done) => {
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const bound = typeof address === 'object' && address ? address.port : port;
+      done({
+        url: `http://localhost:${bound}`,
+        close: () => new Promise<void>((closed) => server.close(() => closed())),
+      });
+    });
+  });
+}
+
+/** Serves the development web site's pages, and nothing else, on a port of its own. */
+export function startSite(options: { port: number; root?: string }) {
+  const root = resolve(options.root ?? SITE_DIR);
+  const server = createServer(async (req, res) => {
+    const file =
+      req.method === 'GET' || req.method === 'HEAD'
+        ? await staticFile(root, (req.url ?? '/').split('?')[0]).catch(() => undefined)
+        : undefined;
+    if (!file) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    createReadStream(file).pipe(res);
+  });
+  return listen(server, options.port);
+}
+
 export function startServer(options: { port: number; staticDirs?: string[]; standin?: Standin }) {
   const standin = options.standin ?? createStandin();
   const roots = (options.staticDirs ?? []).map((d) => resolve(d));
   const server = createServer(async (req, res) => {
     const origin = `http://${req.headers.host ?? `localhost:${options.port}`}`;
+    const requestOrigin = req.headers.origin;
+    if (requestOrigin && standin.allowsOrigin(requestOrigin)) {
+      res.setHeader('Access-Control-Allow-Origin', requestOrigin);
+      res.setHeader('Vary', 'Origin');
+    }
     try {
       const rawPath = (req.url ?? '/').split('?')[0];
       const isApi = rawPath.startsWith('//api/') || rawPath.startsWith('/api/');
@@ -84,7 +154,6 @@ export function startServer(options: { port: number; staticDirs?: string[]; stan
           const file = await staticFile(root, rawPath);
           if (file) {
             res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-            res.setHeader('Access-Control-Allow-Origin', '*');
             createReadStream(file).pipe(res);
             return;
           }
@@ -99,23 +168,19 @@ export function startServer(options: { port: number; staticDirs?: string[]; stan
           }
         }
       }
-      await sendResponse(res, await standin.handle(await toRequest(req, origin)));
+      await sendResponse(res, await standin.handle(await toRequest(req, origin, standin.maxBodyBytes)));
     } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        // Answer at once; the rest of the body is dropped and the connection closes after the answer.
+        res.setHeader('Connection', 'close');
+        await sendResponse(res, standin.tooLarge());
+        return;
+      }
       res.statusCode = 500;
       res.end(JSON.stringify({ code: 500, msg: String(error) }));
     }
   });
-  return new Promise<{ url: string; close: () => Promise<void>; standin: Standin }>((done) => {
-    server.listen(options.port, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : options.port;
-      done({
-        url: `http://localhost:${port}`,
-        standin,
-        close: () => new Promise<void>((closed) => server.close(() => closed())),
-      });
-    });
-  });
+  return listen(server, options.port).then((bound) => ({ ...bound, standin }));
 }
 
 const isMain = process.argv[1] && /serve\.[tj]s$/.test(process.argv[1]);
@@ -126,8 +191,12 @@ if (isMain) {
     return i >= 0 ? args[i + 1] : undefined;
   };
   const port = Number(flag('--port') ?? process.env.STANDIN_PORT ?? 8787);
+  const sitePort = Number(flag('--site-port') ?? process.env.STANDIN_SITE_PORT ?? port + 1);
   const staticDirs = [flag('--static'), 'tools/standin/public'].filter((d): d is string => Boolean(d));
   startServer({ port, staticDirs }).then(({ url }) => {
     console.log(`Quillomy is running at ${url} (backend stand-in and web build on one address)`);
+  });
+  startSite({ port: sitePort }).then(({ url }) => {
+    console.log(`Its web site (terms and privacy pages) is at ${url}`);
   });
 }

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { createAuth } from './auth';
 import type { ParsedForm } from './contract';
 import { CALLS, ContractError, checkJsonBody, checkMultipartForm } from './contract';
@@ -12,7 +14,31 @@ import type { CallContext } from './calls';
  */
 export interface StandinOptions {
   anonKey?: string;
+  /** Signs the access tokens; else STANDIN_JWT_SECRET, else a random secret for this run. */
   jwtSecret?: string;
+  /**
+   * Origins other than the stand-in's own that may call it from a browser (the Expo dev server, say);
+   * else the comma-separated STANDIN_ALLOWED_ORIGINS. The web build served by the stand-in needs none.
+   */
+  allowedOrigins?: string[];
+  /** The largest request body taken; else STANDIN_MAX_BODY_BYTES, else 8 MiB. */
+  maxBodyBytes?: number;
+}
+
+/** A 4 MiB picture with its form overhead fits. */
+const DEFAULT_MAX_BODY_BYTES = 8 * 1024 * 1024;
+/** How many of the latest backend calls the log keeps. */
+const LOG_LIMIT = 500;
+
+const setting = (name: string): string | undefined => {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+};
+
+function maxBodyBytesOf(options: StandinOptions): number {
+  const fromEnv = Number(setting('STANDIN_MAX_BODY_BYTES'));
+  const value = options.maxBodyBytes ?? (Number.isFinite(fromEnv) && fromEnv > 0 ? fromEnv : undefined);
+  return value ?? DEFAULT_MAX_BODY_BYTES;
 }
 
 export type Override = { answer: unknown; status?: number } | { fail: 'network' | 'not-json' };
@@ -20,18 +46,31 @@ export type Override = { answer: unknown; status?: number } | { fail: 'network' 
 export function createStandin(options: StandinOptions = {}) {
   const anonKey = options.anonKey ?? process.env.QUILLOMY_HOSTED_ANON_KEY ?? 'local-dev-anon-key';
   const auth = createAuth({
-    jwtSecret: options.jwtSecret ?? process.env.STANDIN_JWT_SECRET ?? 'standin-dev-secret',
+    jwtSecret: options.jwtSecret ?? setting('STANDIN_JWT_SECRET') ?? randomBytes(32).toString('base64url'),
   });
+  const allowedOrigins = new Set(
+    options.allowedOrigins ??
+      (setting('STANDIN_ALLOWED_ORIGINS') ?? '')
+        .split(',')
+        .map((origin) => origin.trim())
+        .filter(Boolean),
+  );
+  const maxBodyBytes = maxBodyBytesOf(options);
+  const contracts = new Map(Object.entries(CALLS));
   const profiles = new Map<string, { id: string; updated_at?: string; nickname?: string; avatar?: string }>();
   const overrides = new Map<string, Override[]>();
   const log: { name: string; body: Record<string, unknown> | ParsedForm }[] = [];
+  const logCall = (entry: (typeof log)[number]) => {
+    log.push(entry);
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+  };
   const deletedUsers = new Set<string>();
   const state = createBackendState();
 
   const json = (status: number, body: unknown, headers: Record<string, string> = {}) =>
     new Response(JSON.stringify(body), {
       status,
-      headers: { 'Content-Type': 'application/json', ...corsHeaders, ...headers },
+      headers: { 'Content-Type': 'application/json', ...headers },
     });
 
   async function readForm(request: Request, name: string): Promise<ParsedForm> {
@@ -57,7 +96,7 @@ export function createStandin(options: StandinOptions = {}) {
   }
 
   async function backendCall(request: Request, name: string): Promise<Response> {
-    const contract = CALLS[name];
+    const contract = contracts.get(name);
     if (!contract) return json(404, { code: 404, msg: `unknown call "${name}"` });
     const contentType = request.headers.get('content-type') ?? '';
     const context: CallContext = { auth, profiles, deletedUsers, state, origin: new URL(request.url).origin };
@@ -73,7 +112,7 @@ export function createStandin(options: StandinOptions = {}) {
           throw new ContractError(`${name}: the body is not JSON`);
         }
         const record = checkJsonBody(name, contract, body);
-        log.push({ name, body: record });
+        logCall({ name, body: record });
         const override = takeOverride(name);
         if (override) return answerOverride(override);
         return json(200, await handleCall(name, { json: record }, context));
@@ -82,7 +121,7 @@ export function createStandin(options: StandinOptions = {}) {
         throw new ContractError(`${name}: Content-Type must be multipart/form-data, got "${contentType}"`);
       }
       const form = checkMultipartForm(name, contract, await readForm(request, name));
-      log.push({ name, body: form });
+      logCall({ name, body: form });
       const override = takeOverride(name);
       if (override) return answerOverride(override);
       return json(200, await handleCall(name, { form }, context));
@@ -90,6 +129,10 @@ export function createStandin(options: StandinOptions = {}) {
       if (error instanceof ContractError) return json(400, { code: 400, msg: `contract: ${error.message}` });
       throw error;
     }
+  }
+
+  function tooLarge(): Response {
+    return json(413, { code: 413, msg: `the request body is over ${maxBodyBytes} bytes` });
   }
 
   function takeOverride(name: string): Override | undefined {
@@ -102,7 +145,7 @@ export function createStandin(options: StandinOptions = {}) {
       if (override.fail === 'not-json') {
         return new Response('<html><body>502 Bad Gateway</body></html>', {
           status: 502,
-          headers: { 'Content-Type': 'text/html', ...corsHeaders },
+          headers: { 'Content-Type': 'text/html' },
         });
       }
       throw new TypeError('Network request failed');
@@ -173,8 +216,8 @@ export function createStandin(options: StandinOptions = {}) {
       return json(200, auth.publicUser(user));
     }
     if (path === '/auth/v1/logout' && request.method === 'POST') {
-      if (bearer) auth.revoke(bearer);
-      return new Response(null, { status: 204, headers: corsHeaders });
+      await auth.signOut(bearer, url.searchParams.get('scope'));
+      return new Response(null, { status: 204 });
     }
     if (path === '/rest/v1/profiles') {
       const user = await auth.userOfToken(bearer);
@@ -203,7 +246,14 @@ export function createStandin(options: StandinOptions = {}) {
         return json(200, row ? [pick(row)] : []);
       }
       if (request.method === 'POST' || request.method === 'PATCH') {
-        const body = await readBody();
+        let body: Record<string, unknown>;
+        try {
+          const parsed: unknown = await request.json();
+          if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError();
+          body = parsed as Record<string, unknown>;
+        } catch {
+          return json(400, { code: 'PGRST102', message: 'Empty or invalid json', details: null, hint: null });
+        }
         if (body.id !== user.id) {
           return json(403, {
             code: '42501',
@@ -216,15 +266,31 @@ export function createStandin(options: StandinOptions = {}) {
           if (typeof body[key] === 'string') next[key] = body[key] as string;
         }
         profiles.set(user.id, next);
-        return new Response(null, { status: 201, headers: corsHeaders });
+        return new Response(null, { status: 201 });
       }
     }
     return json(404, { message: `no route ${request.method} ${path}` });
   }
 
+  /** Lets a named other origin read the answer; the stand-in's own origin needs no such header. */
+  function withCors(request: Request, response: Response): Response {
+    const origin = request.headers.get('origin');
+    if (origin && allowedOrigins.has(origin)) {
+      for (const [key, value] of Object.entries(corsHeaders)) response.headers.set(key, value);
+      response.headers.set('Access-Control-Allow-Origin', origin);
+      response.headers.append('Vary', 'Origin');
+    }
+    return response;
+  }
+
   async function handle(request: Request): Promise<Response> {
+    return withCors(request, await route(request));
+  }
+
+  async function route(request: Request): Promise<Response> {
     const url = new URL(request.url);
-    if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: corsHeaders });
+    if (request.method === 'OPTIONS') return new Response(null, { status: 204 });
+    if (Number(request.headers.get('content-length') ?? 0) > maxBodyBytes) return tooLarge();
     const callMatch = /^\/\/api\/([A-Za-z0-9]+)$/.exec(url.pathname);
     if (callMatch) {
       if (request.method !== 'POST') return json(405, { code: 405, msg: 'backend calls are POST' });
@@ -242,7 +308,7 @@ export function createStandin(options: StandinOptions = {}) {
     if (greeting && request.method === 'GET') {
       return new Response(toneWav(`greeting of ${greeting[1]}`) as BodyInit, {
         status: 200,
-        headers: { 'Content-Type': 'audio/wav', ...corsHeaders },
+        headers: { 'Content-Type': 'audio/wav' },
       });
     }
     const speech = /^\/speech\/([0-9a-f]+)\.wav$/.exec(url.pathname);
@@ -251,7 +317,7 @@ export function createStandin(options: StandinOptions = {}) {
       if (text === undefined) return json(404, { code: 404, msg: 'no such speech clip' });
       return new Response(toneWav(text) as BodyInit, {
         status: 200,
-        headers: { 'Content-Type': 'audio/wav', ...corsHeaders },
+        headers: { 'Content-Type': 'audio/wav' },
       });
     }
     return json(404, { code: 404, msg: `not found: ${url.pathname}` });
@@ -259,9 +325,14 @@ export function createStandin(options: StandinOptions = {}) {
 
   return {
     handle,
+    /** Answer for a request whose body is over `maxBodyBytes`. */
+    tooLarge,
+    maxBodyBytes,
+    /** Whether a browser page of `origin` (not the stand-in's own) may read the answers. */
+    allowsOrigin: (origin: string) => allowedOrigins.has(origin),
     auth,
     profiles,
-    /** Every backend call received, in order, as the stand-in read it. */
+    /** The latest backend calls received (at most LOG_LIMIT), in order, as the stand-in read them. */
     log,
     /** Queues answers for a call's next requests (a refusal, a malformed answer, a failure). */
     override(name: string, ...answers: Override[]) {
@@ -279,8 +350,8 @@ export function createStandin(options: StandinOptions = {}) {
 
 export type Standin = ReturnType<typeof createStandin>;
 
-export const corsHeaders: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
+/** Cross-origin rules for an allowed origin; Access-Control-Allow-Origin names that origin alone. */
+const corsHeaders: Record<string, string> = {
   'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'Access-Control-Allow-Headers': '*',
   'Access-Control-Expose-Headers': '*',

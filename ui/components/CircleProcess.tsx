@@ -4,6 +4,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
+import { USE_NATIVE_DRIVER } from '../sheets/nativeDriver';
+
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** The spring that draws the arc out to its score. */
@@ -57,7 +59,8 @@ function CircleProcessView({
       friction: SPRING_FRICTION,
       tension: SPRING_TENSION,
       delay: SPRING_DELAY_MS,
-      useNativeDriver: true,
+      // The native driver where the platform has one (not in a browser).
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     spring.start();
     return () => spring.stop();

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
+import { palette } from '../theme';
+
 export interface DashedLineProps {
   /** "horizontal" draws a row; any other value a column. */
   axis?: string;
@@ -28,7 +30,7 @@ export function DashedLine({
   dashGap = 2,
   dashLength = 4,
   dashThickness = 2,
-  dashColor = '#000',
+  dashColor = palette.black,
   dashStyle,
   style,
 }: DashedLineProps) {

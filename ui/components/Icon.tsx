@@ -10,17 +10,28 @@ export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
  * always looks the same.
  */
 export const iconNames = {
-  back: 'arrow-left',
+  /** The top bar's back arrow. */
+  back: 'chevron-left',
   close: 'close',
-  closeCircle: 'close-circle',
-  rightArrow: 'chevron-right',
-  downArrow: 'chevron-down',
+  /** A cross in a circle: cancel a recording. */
+  closeCircle: 'close-circle-outline',
+  /** A right-pointing arrow with its shaft (the home pills). */
+  rightArrow: 'arrow-right',
+  /** The small right arrow of a link or a row. */
+  rightChevron: 'chevron-right',
+  /** A filled triangle pointing right (the grade entry). */
+  rightTriangle: 'menu-right',
+  /** A down arrow with its shaft (scroll to the newest message). */
+  downArrow: 'arrow-down',
+  /** The small down arrow of a sheet's close button and of a picker. */
+  downChevron: 'chevron-down',
   star: 'star',
   starOutline: 'star-outline',
   lamp: 'lightbulb-outline',
   tickCircle: 'check-circle',
   tickCircleOutline: 'check-circle-outline',
-  soundWave: 'waveform',
+  /** The wireless-signal arcs, turned 90 degrees so they spread to the right. */
+  soundWave: 'wifi',
   sound: 'volume-high',
   gear: 'cog-outline',
   mail: 'email-outline',
@@ -34,6 +45,9 @@ export const iconNames = {
 } as const satisfies Record<string, IconGlyph>;
 
 export type IconName = keyof typeof iconNames;
+
+/** Icons drawn turned, by how many degrees clockwise. */
+const ICON_TURNS: Partial<Record<IconName, number>> = { soundWave: 90 };
 
 export interface IconProps {
   /** A name of `iconNames`, or any glyph of the family for a one-off. */
@@ -49,5 +63,7 @@ const isIconName = (name: string): name is IconName => Object.prototype.hasOwnPr
 /** One icon of the app's icon family (Material Community Icons), `size` wide and high in `color`. */
 export function Icon({ name, size, color, style, testID }: IconProps) {
   const glyph: IconGlyph = isIconName(name) ? iconNames[name] : name;
-  return <MaterialCommunityIcons testID={testID} name={glyph} size={size} color={color} style={style} />;
+  const turn = isIconName(name) ? ICON_TURNS[name] : undefined;
+  const turned = turn ? [{ transform: [{ rotate: `${turn}deg` }] }, style] : style;
+  return <MaterialCommunityIcons testID={testID} name={glyph} size={size} color={color} style={turned} />;
 }

@@ -1,18 +1,21 @@
 import LottieView from 'lottie-react-native';
-import type { LottieViewProps } from 'lottie-react-native';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
+
+import { loadingAnimation } from '../../assets/images';
 
 import { loadingComponentStyles as styles } from './loadingComponentLayout';
 import type { LoadingComponentProps } from './loadingComponentLayout';
 
 export type { LoadingComponentProps } from './loadingComponentLayout';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadingAnimation = require('../../assets/loadingAnimation.json') as LottieViewProps['source'];
-
 /** A white busy block: the looping loading animation, centred, with an optional caption under it. */
-function LoadingComponentView({ text = '', textStyle, containerStyle }: LoadingComponentProps) {
+function LoadingComponentView({
+  text = '',
+  textStyle,
+  containerStyle,
+  animationStyle,
+}: LoadingComponentProps) {
   return (
     <View testID="loading-component" style={[styles.container, containerStyle]}>
       <LottieView
@@ -20,7 +23,7 @@ function LoadingComponentView({ text = '', textStyle, containerStyle }: LoadingC
         source={loadingAnimation}
         autoPlay
         loop
-        style={styles.animation}
+        style={[styles.animation, animationStyle]}
       />
       {text !== '' ? <Text style={textStyle}>{text}</Text> : null}
     </View>

@@ -25,7 +25,12 @@ const PEAK_RISE = -8;
  * The browser build: the vector animation player has no web renderer here, so the same busy box is drawn
  * as the same three dots rising, swelling and fading one after another, looping while shown.
  */
-function LoadingComponentView({ text = '', textStyle, containerStyle }: LoadingComponentProps) {
+function LoadingComponentView({
+  text = '',
+  textStyle,
+  containerStyle,
+  animationStyle,
+}: LoadingComponentProps) {
   const phase = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -62,7 +67,7 @@ function LoadingComponentView({ text = '', textStyle, containerStyle }: LoadingC
 
   return (
     <View testID="loading-component" style={[styles.container, containerStyle]}>
-      <View testID="loading-animation" style={[styles.animation, dotStyles.row]}>
+      <View testID="loading-animation" style={[styles.animation, dotStyles.row, animationStyle]}>
         {dots}
       </View>
       {text !== '' ? <Text style={textStyle}>{text}</Text> : null}

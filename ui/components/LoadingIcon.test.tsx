@@ -1,23 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { playTimingsOnJs } from '../../testing/playTimingsOnJs';
+
 import { LoadingIcon } from './LoadingIcon';
 
-const realTiming = Animated.timing;
-let timing: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The native driver does not run under jest: play the same timing on the JS side to watch the turn.
-  timing = jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => realTiming(value, { ...config, useNativeDriver: false }));
-});
-
-afterEach(() => {
-  timing.mockRestore();
-  jest.useRealTimers();
-});
+const timingSpy = playTimingsOnJs();
 
 const iconStyle = () => StyleSheet.flatten(screen.getByTestId('loading-icon').props.style);
 const rotation = () => Number.parseFloat((iconStyle().transform as { rotate: string }[])[0].rotate);
@@ -30,7 +18,7 @@ describe('LoadingIcon', () => {
 
   it('turns clockwise at constant speed, once every 800 ms, on the native driver', () => {
     render(<LoadingIcon size={16} />);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 800, useNativeDriver: true });
+    expect(timingSpy().mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 800, useNativeDriver: true });
 
     act(() => jest.advanceTimersByTime(200));
     expect(rotation()).toBeCloseTo(90, -1);

@@ -2,8 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadingPicture = require('../../assets/loading.png') as number;
+import { images } from '../../assets/images';
+import { USE_NATIVE_DRIVER } from '../sheets/nativeDriver';
 
 /** One full clockwise turn takes this long. */
 const TURN_MS = 800;
@@ -21,7 +21,13 @@ function LoadingIconView({ size, style }: LoadingIconProps) {
 
   useEffect(() => {
     const animation = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        // The native driver where the platform has one (not in a browser).
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     );
     animation.start();
     return () => animation.stop();
@@ -31,7 +37,7 @@ function LoadingIconView({ size, style }: LoadingIconProps) {
   return (
     <Animated.Image
       testID="loading-icon"
-      source={loadingPicture}
+      source={images.loading}
       resizeMode="contain"
       style={[{ width: size, height: size, transform: [{ rotate }] }, style]}
     />

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { palette } from '../theme';
+
 /** What both builds of `LoadingComponent` take. */
 export interface LoadingComponentProps {
   /** Caption under the animation; nothing is drawn for an empty one. */
@@ -8,6 +10,8 @@ export interface LoadingComponentProps {
   textStyle?: StyleProp<TextStyle>;
   /** Merged over the white frame. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Merged over the animation's 120 by 60 box (a caller that gives the animation another size). */
+  animationStyle?: StyleProp<ViewStyle>;
 }
 
 /** The looping loading animation's box. */
@@ -17,7 +21,7 @@ export const LOADING_ANIMATION_HEIGHT = 60;
 export const loadingComponentStyles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -58,9 +58,7 @@ describe('ScreenFrame', () => {
   });
 
   it('takes a header of its own in place of the bar, and a background', () => {
-    renderWithApp(
-      <ScreenFrame testID="frame" header={<Text>own header</Text>} backgroundColor="#F4F4F4" />,
-    );
+    renderWithApp(<ScreenFrame testID="frame" header={<Text>own header</Text>} backgroundColor="#F4F4F4" />);
     expect(screen.getByText('own header')).toBeTruthy();
     expect(screen.queryByTestId('frame-bar')).toBeNull();
     expect(frameStyle().backgroundColor).toBe('#F4F4F4');

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingComponent } from '../components/LoadingComponent';
+import { palette, fontSize } from '../theme';
 
 import { MaskCover } from './MaskCover';
 
@@ -30,11 +31,11 @@ const styles = StyleSheet.create({
     height: BOX_SIZE,
     borderRadius: BOX_RADIUS,
     overflow: 'hidden',
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
   },
   caption: {
-    color: '#000',
-    fontSize: 16,
+    color: palette.black,
+    fontSize: fontSize.label,
     marginTop: 10,
   },
 });

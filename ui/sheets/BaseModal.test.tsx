@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StatusBar, StyleSheet, Text } from 'react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
 import { fakeDevices } from '../../services/platform/deviceKind/fake';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { measureScreen } from '../metrics';
 import type { ScreenMetrics } from '../metrics';
+import { playTimingsOnJs } from '../../testing/playTimingsOnJs';
 
 import { BaseModal } from './BaseModal';
 import type { SheetNavigation } from './BaseModal';
@@ -31,21 +32,10 @@ jest.mock('../metrics', () => {
 const phone = measureScreen(fakeDevices.iPhone);
 const tablet = measureScreen(fakeDevices.iPad);
 
-const realTiming = Animated.timing;
-let timing: jest.SpyInstance;
+const timingSpy = playTimingsOnJs();
 
 beforeEach(() => {
   mockScreen = phone;
-  jest.useFakeTimers();
-  // The native driver does not run under jest: play the same timings on the JS side to watch them.
-  timing = jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => realTiming(value, { ...config, useNativeDriver: false }));
-});
-
-afterEach(() => {
-  timing.mockRestore();
-  jest.useRealTimers();
 });
 
 function fakeNavigation(...below: string[]): SheetNavigation & { goBack: jest.Mock } {
@@ -60,7 +50,7 @@ const slide = () => {
   return Object.assign({}, ...transform) as { translateX?: number; translateY?: number };
 };
 const maskOpacity = () => styleOf('base-modal-mask-fill').opacity;
-const timingsOf = () => timing.mock.calls.map(([, config]) => config);
+const timingsOf = () => timingSpy().mock.calls.map(([, config]) => config);
 
 function renderSheet(props: Partial<Parameters<typeof BaseModal>[0]> = {}) {
   const navigation = fakeNavigation('bottom_bar', 'chat_page');
@@ -87,7 +77,7 @@ describe('BaseModal opening', () => {
     expect(maskOpacity()).toBe(0);
 
     advance(149);
-    expect(timing).not.toHaveBeenCalled();
+    expect(timingSpy()).not.toHaveBeenCalled();
     expect(slide().translateY).toBeCloseTo(phone.ModalHeight);
 
     advance(1);
@@ -111,7 +101,7 @@ describe('BaseModal closing', () => {
     ['the close arrow', 'base-modal-close'],
   ])('%s slides the sheet out over 200 ms and then goes back once', (_how, testID) => {
     const navigation = renderOpenSheet();
-    timing.mockClear();
+    timingSpy().mockClear();
 
     fireEvent.press(screen.getByTestId(testID));
     expect(timingsOf()).toEqual([
@@ -324,7 +314,7 @@ function dragHandle(points: { x: number; y: number; t: number }[]) {
 describe('BaseModal drag', () => {
   it('on a phone, a downward flick of a few points closes the sheet within a few milliseconds', () => {
     const navigation = renderOpenSheet();
-    timing.mockClear();
+    timingSpy().mockClear();
     dragHandle([{ x: 0, y: 5, t: 11 }]);
     const [release] = timingsOf();
     expect(release).toMatchObject({ toValue: 0, useNativeDriver: true });
@@ -338,7 +328,7 @@ describe('BaseModal drag', () => {
     const half = phone.ModalHeight / 2;
     const handle = screen.getByTestId('base-modal-handle');
     expect(handle.props.onStartShouldSetResponderCapture(touch(0, 0, 1, { x: 0, y: 0, t: 1 }))).toBe(true);
-    timing.mockClear();
+    timingSpy().mockClear();
     dragHandle([
       { x: 0, y: half + 40, t: 400 },
       { x: 0, y: half, t: 600 },
@@ -384,7 +374,7 @@ describe('BaseModal drag', () => {
   it('on a tablet, a rightward release closes and a vertical one does not count', () => {
     mockScreen = tablet;
     const navigation = renderOpenSheet();
-    timing.mockClear();
+    timingSpy().mockClear();
     dragHandle([{ x: 102, y: -300, t: 101 }]);
     expect(timingsOf()[0]).toMatchObject({ toValue: 0, duration: expect.closeTo(87.5, 5) });
     advance(90);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { TopBar } from '../components/TopBar';
 import {
@@ -15,6 +14,9 @@ import {
 } from '../metrics';
 import { needShowModalMaskColor } from '../needShowModalMaskColor';
 import type { RouteLike } from '../needShowModalMaskColor';
+import { palette } from '../theme';
+import { Icon } from '../components/Icon';
+import { screenTopInset } from '../layout/screenTopInset';
 
 import { getPanResponseHandler } from './getPanResponseHandler';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -25,9 +27,6 @@ export const OPEN_DURATION_MS = 350;
 /** A tap beside the sheet or on the close arrow slides it out over this long, then the route goes. */
 export const CLOSE_DURATION_MS = 200;
 
-export const DEFAULT_SHEET_BACKGROUND = 'rgba(243, 243, 243, 1)';
-const FULL_SHEET_BACKGROUND = 'rgba(243, 243, 243, 1)';
-const MASK_COLOR = 'rgba(0, 0, 0, 0.7)';
 const HANDLE_COLOR = 'rgba(205, 205, 205, 1)';
 const SHEET_Z_INDEX = 100;
 const CONTENT_INSET = 10;
@@ -40,12 +39,12 @@ const HANDLE_GAP = 10;
 const CLOSE_SIZE = 20;
 const CLOSE_OFFSET = 17;
 const CLOSE_ICON_SIZE = 12;
-const CLOSE_ICON_COLOR = '#FFF';
+const CLOSE_ICON_COLOR = palette.white;
 const CLOSE_HIT_SLOP = 10;
 /** The full-screen variant's title, the same in every interface language. */
 const FULL_TITLE = 'Sentences';
 const FULL_TITLE_SIZE = 22;
-const FULL_TITLE_COLOR = '#000';
+const FULL_TITLE_COLOR = palette.black;
 const FULL_TITLE_LEFT = 10;
 /** What a screen reader says for the two ways of closing the sheet. */
 const CLOSE_LABEL = 'Close';
@@ -68,20 +67,6 @@ export interface BaseModalProps {
   onCloseStart?: () => void;
 }
 
-function DownArrow() {
-  return (
-    <Svg width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} viewBox="0 0 12 12" fill="none">
-      <Path
-        d="M2.5 4.5 L6 8 L9.5 4.5"
-        stroke={CLOSE_ICON_COLOR}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 /**
  * The frame of every layer screen: a dimming mask (unless the route beneath is itself a sheet) and a
  * sheet that rises from the bottom on a phone or enters from the right on a tablet. A tap beside the
@@ -90,7 +75,7 @@ function DownArrow() {
 export function BaseModal({
   navigation,
   children,
-  backgroundColor = DEFAULT_SHEET_BACKGROUND,
+  backgroundColor = palette.sheet,
   isFull = false,
   onCloseStart,
 }: BaseModalProps) {
@@ -167,7 +152,7 @@ export function BaseModal({
     const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [dragSize, 0] });
     return isPad ? { translateX: offset } : { translateY: offset };
   }, [progress, dragSize]);
-  const topRoom = StatusBar.currentHeight || insets.top || 0;
+  const topRoom = screenTopInset(StatusBar.currentHeight, insets.top);
 
   return (
     <View testID="base-modal" style={styles.root}>
@@ -182,7 +167,7 @@ export function BaseModal({
           testID="base-modal-mask-fill"
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: shouldDim ? MASK_COLOR : 'transparent', opacity: progress },
+            { backgroundColor: shouldDim ? palette.scrim : 'transparent', opacity: progress },
           ]}
         />
       </Pressable>
@@ -191,7 +176,7 @@ export function BaseModal({
         style={[
           styles.sheet,
           { width: sheetWidth, height: sheetHeight, transform: [slide] },
-          isFull && { backgroundColor: FULL_SHEET_BACKGROUND, paddingTop: topRoom },
+          isFull && { backgroundColor: palette.sheet, paddingTop: topRoom },
         ]}
       >
         {isFull ? (
@@ -234,7 +219,7 @@ export function BaseModal({
               onPress={closeSheet}
               style={styles.close}
             >
-              <DownArrow />
+              <Icon name="downChevron" size={CLOSE_ICON_SIZE} color={CLOSE_ICON_COLOR} />
             </Pressable>
           ) : null}
         </View>

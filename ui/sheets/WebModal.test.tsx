@@ -8,12 +8,13 @@ jest.mock('react-native-webview', () => ({
   WebView: require('../../services/platform/webView/fake').FakeWebView,
 }));
 
-function renderWebModal(uri: string) {
+function renderWebModal(uri: string | undefined) {
   const navigation = {
     goBack: jest.fn(),
     getState: () => ({ routes: [{ name: 'setting_about_page' }, { name: 'open_web_url' }] }),
   } as unknown as WebModalProps['navigation'];
-  const route = { key: 'open_web_url-1', name: 'open_web_url', params: { uri } } as WebModalProps['route'];
+  const params = uri === undefined ? undefined : { uri };
+  const route = { key: 'open_web_url-1', name: 'open_web_url', params } as WebModalProps['route'];
   render(<WebModal navigation={navigation} route={route} />);
 }
 
@@ -26,6 +27,12 @@ describe('WebModal', () => {
     expect(StyleSheet.flatten(screen.getByTestId('base-modal-content').props.style).backgroundColor).toBe(
       '#FFF',
     );
+    expect(screen.getByTestId('base-modal-handle')).toBeTruthy();
+  });
+
+  it('shows its empty view when opened without parameters', () => {
+    renderWebModal(undefined);
+    expect(screen.getByTestId('web-modal-page').props.source).toBeUndefined();
     expect(screen.getByTestId('base-modal-handle')).toBeTruthy();
   });
 });

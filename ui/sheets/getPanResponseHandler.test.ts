@@ -1,23 +1,11 @@
 import { Animated } from 'react-native';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 
+import { playTimingsOnJs } from '../../testing/playTimingsOnJs';
+
 import { createSheetDragHandlers } from './getPanResponseHandler';
 
-const realTiming = Animated.timing;
-let timing: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The native driver does not run under jest: play the same timing on the JS side.
-  timing = jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => realTiming(value, { ...config, useNativeDriver: false }));
-});
-
-afterEach(() => {
-  timing.mockRestore();
-  jest.useRealTimers();
-});
+const timingSpy = playTimingsOnJs();
 
 const event = {} as GestureResponderEvent;
 const gesture = (moves: Partial<PanResponderGestureState>) =>
@@ -55,7 +43,7 @@ describe('createSheetDragHandlers', () => {
     const handlers = createSheetDragHandlers(progress, false, close, 500);
     handlers.onPanResponderMove?.(event, gesture({ dy: 100 }));
     handlers.onPanResponderRelease?.(event, gesture({ dy: 100, vy: 0.2 }));
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0, duration: 70, useNativeDriver: true });
+    expect(timingSpy().mock.calls[0][1]).toMatchObject({ toValue: 0, duration: 70, useNativeDriver: true });
     advance(50);
     expect(close).not.toHaveBeenCalled();
     advance(50);
@@ -69,7 +57,7 @@ describe('createSheetDragHandlers', () => {
     const handlers = createSheetDragHandlers(progress, false, close, 500);
     handlers.onPanResponderMove?.(event, gesture({ dy: 250 }));
     handlers.onPanResponderRelease?.(event, gesture({ dy: 250, vy: -0.1 }));
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 175 });
+    expect(timingSpy().mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 175 });
     advance(400);
     expect(valueOf(progress)).toBe(1);
     expect(close).not.toHaveBeenCalled();

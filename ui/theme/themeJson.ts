@@ -1,4 +1,5 @@
 import type { ThemeColors } from './ThemeColors';
+import { palette } from './palette';
 
 /** The colour-set names. */
 export const THEME = {
@@ -10,18 +11,18 @@ export type ThemeName = (typeof THEME)[keyof typeof THEME];
 
 export const lightTheme: Readonly<ThemeColors> = {
   background: '#FFFFFF',
-  surface: '#FFF',
-  onView: '#0B0B0C',
-  active: 'rgba(51, 225, 159, 1)',
-  inactive: '#000',
+  surface: palette.white,
+  onView: palette.ink,
+  active: palette.accent,
+  inactive: palette.black,
 };
 
 export const darkTheme: Readonly<ThemeColors> = {
   background: '#212121',
   surface: '#424242',
   onView: '#FAFAFA',
-  active: 'rgba(51, 225, 159, 1)',
-  inactive: '#000',
+  active: palette.accent,
+  inactive: palette.black,
 };
 
 /** Both colour sets by name. */

@@ -2,11 +2,12 @@ import { NavigationContainerRefContext, NavigationContext } from '@react-navigat
 import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { InAppToastConfig, InAppToastRenderParams } from '../../services/platform/inAppToast';
 import { useAppSelector } from '../../state/hooks';
 import { DeviceScreenWidth, dp } from '../metrics';
+import { palette } from '../theme';
+import { Icon } from '../components/Icon';
 
 import { openSavedList, SAVE_FAVORITE } from './saveFavorite';
 import type { SaveFavoriteProps, SavedListNavigation } from './saveFavorite';
@@ -19,23 +20,10 @@ const BAR_RADIUS = 6;
 const BAR_LIFT = 60;
 const BAR_LEFT_INSET = 10;
 const STAR_SIZE = 20;
-const STAR_COLOR = '#FFBE41';
 const TEXT_GAP = 10;
-const TEXT_COLOR = '#FFF';
-const ACTION_COLOR = '#FFBE41';
+const TEXT_COLOR = palette.white;
 const DIVIDER_HEIGHT = 20;
 const ACTION_INSET = 40;
-
-function Star() {
-  return (
-    <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24">
-      <Path
-        d="M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.5l-5.87 3.08 1.12-6.54L2.5 9.41l6.56-.95L12 2.5z"
-        fill={STAR_COLOR}
-      />
-    </Svg>
-  );
-}
 
 export interface SaveFavoriteToastProps {
   props?: SaveFavoriteProps;
@@ -61,7 +49,7 @@ export function SaveFavoriteToast({ props, hide }: SaveFavoriteToastProps) {
       style={[styles.bar, { width: Math.min(DeviceScreenWidth - BAR_SIDE_ROOM, BAR_MAX_WIDTH) }]}
     >
       <View style={styles.part}>
-        <Star />
+        <Icon name="star" size={STAR_SIZE} color={palette.star} />
         <Text style={[styles.message, { fontSize: dp(14), lineHeight: dp(22) }]}>
           {language.favorite_add_success}
         </Text>
@@ -112,7 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: TEXT_COLOR,
   },
   action: {
-    color: ACTION_COLOR,
+    color: palette.star,
     paddingHorizontal: ACTION_INSET,
   },
 });

@@ -1,23 +1,20 @@
-import { NavigationContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { useState } from 'react';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
 
-import { AppContext } from '../../../app/AppContext';
 import type { AnalyzeData, AppContextValue, TranslateData } from '../../../app/AppContext';
 import type { ChatMessage } from '../../../services/chat/ChatMessage';
 import type { Session } from '../../../services/Session';
-import { createAppStore } from '../../../state/store';
-import type { RootState } from '../../../state/store';
+import { signedInSession } from '../../../services/testing/sessions';
+import type { createAppStore, RootState } from '../../../state/store';
+import { renderWithApp } from '../../../testing/renderWithApp';
 
-/** A signed-in session as the chat reads it. */
-export const testSession = { access_token: 'token-1', user: { id: 'user-1' } } as unknown as Session;
+/** A signed-in session as the chat reads it (the test kit's one fixture). */
+export const testSession = signedInSession;
 
 export interface ChatTestOptions {
   messages?: ChatMessage[];
   analyzeData?: AnalyzeData;
   translateData?: TranslateData;
+  /** Signed in (`testSession`) unless given; null for a guest. */
   session?: Session | null;
   storeState?: Partial<RootState>;
 }
@@ -28,49 +25,32 @@ export interface ChatHarness {
   context: () => AppContextValue;
   navigation: { navigate: jest.Mock; goBack: jest.Mock; canGoBack: jest.Mock };
   store: ReturnType<typeof createAppStore>;
+  /** Publishes another sign-in session, as the root would. */
+  setSession: (session: Session | null) => void;
 }
 
 /**
- * Renders a part of the chat inside the store, a live app context (its setters publish like the root's)
- * and a navigation whose calls the test sees.
+ * The chat's preset of `renderWithApp`: a part of the chat inside the store and a live app context,
+ * signed in by default, with a navigation whose calls the test sees.
  */
 export function renderChat(ui: ReactElement, options: ChatTestOptions = {}) {
-  const store = createAppStore(options.storeState);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-  const latest: { value?: AppContextValue } = {};
-
-  function ContextHost({ children }: { children: ReactNode }) {
-    const [messages, setMessages] = useState<ChatMessage[]>(options.messages ?? []);
-    const [translateData, setTranslateData] = useState<TranslateData>(options.translateData ?? {});
-    const [analyzeData, setAnalyzeData] = useState<AnalyzeData>(options.analyzeData ?? {});
-    const value: AppContextValue = {
-      session: options.session === undefined ? testSession : options.session,
-      messages,
-      setMessages,
-      translateData,
-      setTranslateData,
-      analyzeData,
-      setAnalyzeData,
-    };
-    latest.value = value;
-    return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
-  }
-
-  const navigationValue = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-  const utils = render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigationValue}>
-        <ContextHost>{ui}</ContextHost>
-      </NavigationContext.Provider>
-    </Provider>,
-  );
-  const harness: ChatHarness = {
-    context: () => {
-      if (!latest.value) throw new Error('the chat has not rendered');
-      return latest.value;
-    },
+  const app = renderWithApp(ui, {
+    withNavigation: false,
     navigation,
-    store,
+    preloadedState: options.storeState,
+    context: {
+      session: options.session === undefined ? testSession : options.session,
+      messages: options.messages,
+      translateData: options.translateData,
+      analyzeData: options.analyzeData,
+    },
+  });
+  const harness: ChatHarness = {
+    context: app.getAppContext,
+    navigation,
+    store: app.store,
+    setSession: app.setSession,
   };
-  return { ...utils, ...harness };
+  return { ...app, ...harness };
 }

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { textOrEmpty } from '../../readers/textOrEmpty';
+
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, PlatformName } from './types';
@@ -34,7 +36,7 @@ export const deviceInfo: DeviceInfo = {
   },
   async getAppVersion() {
     const version = Constants.expoConfig?.version;
-    return typeof version === 'string' ? version : '';
+    return textOrEmpty(version);
   },
   platformName: 'ios',
 };

@@ -1,5 +1,8 @@
-import { fileExists as nativeFileExists } from './index.native';
 import { fileExists as webFileExists } from './index.web';
+import type { FileExists } from './types';
+
+// The jest setup puts the fake in place of the device's module; here the real one is under test.
+const { fileExists: nativeFileExists } = jest.requireActual<{ fileExists: FileExists }>('./index.native');
 
 const mockOnDisk = new Set(['file:///cache/a.mp4', 'file:///data/b.mp4']);
 

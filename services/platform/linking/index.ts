@@ -1,5 +1,7 @@
 import { Linking as NativeLinking } from 'react-native';
 
+import { textOrEmpty } from '../../readers/textOrEmpty';
+
 import type { Linking } from './types';
 
 export type { Linking, UrlListener } from './types';
@@ -8,7 +10,7 @@ export type { Linking, UrlListener } from './types';
 export const linking: Linking = {
   async getInitialUrl() {
     const url = await NativeLinking.getInitialURL();
-    return typeof url === 'string' ? url : '';
+    return textOrEmpty(url);
   },
   addUrlListener(listener) {
     const subscription = NativeLinking.addEventListener('url', (event: { url?: unknown }) => {

@@ -1,10 +1,12 @@
+import { textOrEmpty } from '../../readers/textOrEmpty';
+
 import type { Linking } from './types';
 
 export type { Linking, UrlListener } from './types';
 
 const currentHref = (): string => {
   const href = (globalThis as { location?: { href?: unknown } }).location?.href;
-  return typeof href === 'string' ? href : '';
+  return textOrEmpty(href);
 };
 
 /**

@@ -1,3 +1,5 @@
+import { textOrEmpty } from '../../readers/textOrEmpty';
+
 import type { NativePushModule } from './NativePushModule';
 import type { NotificationEvent, PushNotifications } from './types';
 
@@ -30,7 +32,7 @@ function toExtras(value: unknown): Record<string, unknown> {
 export function toNotificationEvent(payload: unknown): NotificationEvent {
   const record = isRecord(payload) ? payload : {};
   const type = record.notificationEventType;
-  return { notificationEventType: typeof type === 'string' ? type : '', extras: toExtras(record.extras) };
+  return { notificationEventType: textOrEmpty(type), extras: toExtras(record.extras) };
 }
 
 export function toRegistrationId(result: unknown): string {

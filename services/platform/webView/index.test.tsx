@@ -20,12 +20,38 @@ describe('WebPageView on a device', () => {
 
 const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 
+const APP_ORIGIN = 'http://localhost:8790';
+
 describe('WebPageView in a browser', () => {
+  // The page the app runs in; jest has none of its own.
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'location', {
+      value: new URL(`${APP_ORIGIN}/chat`),
+      configurable: true,
+    });
+  });
+  afterAll(() => {
+    delete (globalThis as { location?: unknown }).location;
+  });
+
   it('frames the address without letting the page navigate the app', () => {
     render(<BrowserWebPageView testID="page" uri="https://example.com/privacy.html" />);
     const [frame] = frames();
     expect(frame.props.src).toBe('https://example.com/privacy.html');
     expect(frame.props.sandbox).not.toContain('allow-top-navigation');
+  });
+
+  it.each([
+    ['another origin', 'https://example.com/privacy.html', true],
+    ["the app's own origin", `${APP_ORIGIN}/privacy.html`, false],
+    ["the app's own origin written in capitals", 'HTTP://LOCALHOST:8790/x', false],
+  ])("lets a page of %s keep its own origin only when that is not the app's", (_name, uri, sameOrigin) => {
+    render(<BrowserWebPageView testID="page" uri={uri} />);
+    const [frame] = frames();
+    expect(frame.props.sandbox.split(' ')).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']),
+    );
+    expect(frame.props.sandbox.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
   });
 
   it('frames nothing for an address that is not http or https', () => {

@@ -1,54 +1,46 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { cn } from '../i18n/cn';
-import { en } from '../i18n/en';
-import { resetDeviceCachesForTesting } from '../services/device/createCachedText';
-import { getUserData } from '../services/getUserData';
-import { fakeDeviceInfo } from '../services/platform/deviceInfo/fake';
-import { fakeLinking } from '../services/platform/linking/fake';
-import { fakeNetwork } from '../services/platform/network/fake';
-import { fakePush } from '../services/platform/push/fake';
-import { fakeSplashScreen } from '../services/platform/splashScreen/fake';
-import { fakeSystemToast } from '../services/platform/toast/fake';
-import { initIELTSPart1, initIELTSPart2 } from '../services/questionBank';
-import type { Session } from '../services/Session';
-import { supabase } from '../services/supabase';
-import { setAppSettingsAction } from '../state/actions';
-import { getAppSettingsThunk } from '../state/getAppSettingsThunk';
-import { createAppStore } from '../state/store';
-import type { AppStore } from '../state/store';
-import { STORAGE_IS_FIRST_INSTALL } from '../state/storageKeys';
-import { renderWithApp } from '../testing/renderWithApp';
+import { cn } from '../../i18n/cn';
+import { en } from '../../i18n/en';
+import { resetDeviceCachesForTesting } from '../../services/device/createCachedText';
+import { getUserData } from '../../services/getUserData';
+import { fakeDeviceInfo } from '../../services/platform/deviceInfo/fake';
+import { fakeLinking } from '../../services/platform/linking/fake';
+import { fakeNetwork } from '../../services/platform/network/fake';
+import { fakePush } from '../../services/platform/push/fake';
+import { fakeSplashScreen } from '../../services/platform/splashScreen/fake';
+import { fakeSystemToast } from '../../services/platform/toast/fake';
+import { initIELTSPart1, initIELTSPart2 } from '../../services/questionBank';
+import type { Session } from '../../services/Session';
+import { supabase } from '../../services/supabase';
+import { setAppSettingsAction } from '../../state/actions';
+import { getAppSettingsThunk } from '../../state/getAppSettingsThunk';
+import { createAppStore } from '../../state/store';
+import type { AppStore } from '../../state/store';
+import { STORAGE_IS_FIRST_INSTALL } from '../../state/storageKeys';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { signedInSession } from '../../services/testing/sessions';
 
-import Onboarding from './Onboarding';
+import { Onboarding } from './Onboarding';
 import type { OnboardingNavigation } from './Onboarding';
 
-jest.mock('../services/platform/linking', () => ({
-  linking: require('../services/platform/linking/fake').fakeLinking,
-}));
-jest.mock('../services/platform/splashScreen', () => ({
-  splashScreen: require('../services/platform/splashScreen/fake').fakeSplashScreen,
-}));
-jest.mock('../services/platform/push', () => ({ push: require('../services/platform/push/fake').fakePush }));
-jest.mock('../services/platform/keyValueStore', () => ({
-  keyValueStore: require('../services/platform/keyValueStore/fake').createFakeKeyValueStore(),
-}));
-jest.mock('../services/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
-jest.mock('../services/questionBank', () => ({ initIELTSPart1: jest.fn(), initIELTSPart2: jest.fn() }));
-jest.mock('../services/getUserData', () => ({ getUserData: jest.fn() }));
-jest.mock('../state/getAppSettingsThunk', () => ({
+jest.mock('../../services/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
+jest.mock('../../services/questionBank', () => ({ initIELTSPart1: jest.fn(), initIELTSPart2: jest.fn() }));
+jest.mock('../../services/getUserData', () => ({ getUserData: jest.fn() }));
+jest.mock('../../state/getAppSettingsThunk', () => ({
   getAppSettingsThunk: jest.fn(() => async () => undefined),
 }));
 
-const { keyValueStore } = jest.requireMock('../services/platform/keyValueStore') as {
+const { keyValueStore } = jest.requireMock('../../services/platform/keyValueStore') as {
   keyValueStore: { data: Map<string, string>; setItem: (key: string, value: string) => Promise<void> };
 };
 const getSession = jest.mocked(supabase.auth.getSession);
 const settingsThunk = jest.mocked(getAppSettingsThunk);
 const userData = jest.mocked(getUserData);
 
-const SESSION = { access_token: 'tok-1', user: { id: 'user-1-a' } } as unknown as Session;
+/** The test kit's session, with two dashes in the user id: the push alias replaces each. */
+const SESSION = { ...signedInSession, user: { ...signedInSession.user, id: 'user-1-a' } } as Session;
 const IELTS_URL = 'quillomy://open/ieltsRedirectHandler#';
 const CHAT_URL = 'quillomy://open/freeTalkRedirectHandler#';
 const BOTH_URL = 'quillomy://open/freeTalkRedirectHandler#ieltsRedirectHandler#';

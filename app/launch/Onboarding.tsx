@@ -3,32 +3,28 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getAccessToken } from '../services/getAccessToken';
-import { getUserData } from '../services/getUserData';
-import { linking } from '../services/platform/linking';
-import { network } from '../services/platform/network';
-import { splashScreen } from '../services/platform/splashScreen';
-import { initIELTSPart1, initIELTSPart2 } from '../services/questionBank';
-import type { Session } from '../services/Session';
-import { showToast } from '../services/showToast';
-import { supabase } from '../services/supabase';
-import { initUserInfo, setIsFirstInstallAction } from '../state/actions';
-import { getAppSettingsThunk } from '../state/getAppSettingsThunk';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { Repository } from '../state/Repository';
-import type { AppDispatch, RootState } from '../state/store';
-
-import { followRouting } from './links/followRouting';
-import { launchRoute } from './links/launchRoute';
-import type { RouteOpener } from './links/LinkRouting';
-import { onStartApp } from './push';
-import { isNetworkUp } from './startup/isNetworkUp';
-import type { RootStackParamList } from './routes';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const launchLogo = require('../assets/LaunchLogo_w.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const wordMarkLogo = require('../assets/fontLogo_w.png') as number;
+import { getAccessToken } from '../../services/getAccessToken';
+import { getUserData } from '../../services/getUserData';
+import { linking } from '../../services/platform/linking';
+import { network } from '../../services/platform/network';
+import { splashScreen } from '../../services/platform/splashScreen';
+import { initIELTSPart1, initIELTSPart2 } from '../../services/questionBank';
+import type { Session } from '../../services/Session';
+import { showToast } from '../../services/showToast';
+import { supabase } from '../../services/supabase';
+import { initUserInfo, setIsFirstInstallAction } from '../../state/actions';
+import { getAppSettingsThunk } from '../../state/getAppSettingsThunk';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Repository } from '../../state/Repository';
+import type { AppDispatch, RootState } from '../../state/store';
+import { images } from '../../assets/images';
+import type { RootStackParamList } from '../../services/navigation/routes';
+import { textOrEmpty } from '../../services/readers/textOrEmpty';
+import { followRouting } from '../links/followRouting';
+import { launchRoute } from '../links/launchRoute';
+import type { RouteOpener } from '../links/LinkRouting';
+import { onStartApp } from '../push';
+import { isNetworkUp } from '../startup/isNetworkUp';
 
 /** How long the logo shows once loading has ended. */
 export const FIRST_START_DELAY_MS = 2000;
@@ -88,7 +84,7 @@ async function loadLaunchState(dispatch: AppDispatch): Promise<LaunchState> {
       isAppLoaded: true,
       session_token: getAccessToken(session),
       uid: session?.user?.id ?? '',
-      initialUrl: typeof initialUrl === 'string' ? initialUrl : '',
+      initialUrl: textOrEmpty(initialUrl),
     };
   } catch {
     startSettings(dispatch);
@@ -101,7 +97,7 @@ async function loadLaunchState(dispatch: AppDispatch): Promise<LaunchState> {
  * banks, launch URL and user info once the network is up; then opens the tab bar, follows the launch URL
  * or the first start, and starts push notifications.
  */
-export default function Onboarding({ navigation }: OnboardingProps) {
+export function Onboarding({ navigation }: OnboardingProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const language = useAppSelector((state) => state.appSettings.language);
@@ -159,8 +155,8 @@ export default function Onboarding({ navigation }: OnboardingProps) {
       onPress={onPress}
     >
       <View style={styles.centre}>
-        <Image source={launchLogo} style={styles.logo} resizeMode="contain" />
-        <Image source={wordMarkLogo} style={styles.wordMark} resizeMode="contain" />
+        <Image source={images.launchLogoWhite} style={styles.logo} resizeMode="contain" />
+        <Image source={images.wordMarkWhite} style={styles.wordMark} resizeMode="contain" />
       </View>
     </Pressable>
   );
