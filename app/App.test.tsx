@@ -28,6 +28,14 @@ jest.mock('../conversation/ChatPage', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return { ChatPage: () => <Text testID="chat-page">chat</Text> };
 });
+// The feedback sheets play speech; the player's native module is not here.
+jest.mock('../services/speechPlayer', () => ({
+  ...jest.requireActual('../services/speechPlayer/ESoundStatus'),
+  playSound: jest.fn(),
+  playSoundByPath: jest.fn(),
+  playSoundByRemoteUrl: jest.fn(),
+  stopCurrent: jest.fn(),
+}));
 jest.mock('./launch/Onboarding', () => {
   const { Text: ProbeText } = jest.requireActual<typeof ReactNative>('react-native');
   const { useAppContext: useContextProbe } = jest.requireActual<typeof AppContextModule>('./AppContext');

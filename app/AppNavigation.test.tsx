@@ -24,6 +24,14 @@ jest.mock('../conversation/ChatPage', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return { ChatPage: () => <Text testID="chat-page">chat</Text> };
 });
+// The feedback sheets play speech; the player's native module is not here.
+jest.mock('../services/speechPlayer', () => ({
+  ...jest.requireActual('../services/speechPlayer/ESoundStatus'),
+  playSound: jest.fn(),
+  playSoundByPath: jest.fn(),
+  playSoundByRemoteUrl: jest.fn(),
+  stopCurrent: jest.fn(),
+}));
 jest.mock('./launch/Onboarding', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   const Onboarding = () => <Text testID="onboarding">launch</Text>;
@@ -131,7 +139,8 @@ describe('AppNavigation', () => {
 
     act(() => navigation.navigate('sentence_score_layer', { analyzeData: {} as never }));
     await settle();
-    expect(screen.getByTestId('placeholder-CorrectSentenceModal')).toBeTruthy();
+    // The score sheet's frame, over the tip sheet's.
+    expect(screen.getAllByTestId('base-modal', { includeHiddenElements: true })).toHaveLength(2);
     expect(toastHosts()).toHaveLength(1);
     // The launch screen below the layers is still there.
     expect(screen.getByTestId('onboarding', { includeHiddenElements: true })).toBeTruthy();

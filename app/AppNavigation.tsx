@@ -11,6 +11,9 @@ import { DialogSettingPageFull } from '../conversation/dialogSettings/DialogSett
 import { FloatModal } from '../conversation/words/FloatModal';
 import { WordDetailPage } from '../conversation/words/WordDetailPage';
 import { WordModal } from '../conversation/words/WordModal';
+import { FollowingReadingModal } from '../conversation/followReading/FollowingReadingModal';
+import { CorrectSentenceModal } from '../conversation/scoreSheet/CorrectSentenceModal';
+import { WordScoreModal } from '../conversation/wordScore/WordScoreModal';
 import { ToastHost } from '../ui/toast';
 import { isPad } from '../ui/metrics';
 import { WebModal } from '../ui/sheets/WebModal';
@@ -88,9 +91,6 @@ function withToastHost(Screen: ComponentType<object>): ComponentType<object> {
   return ScreenWithToastHost;
 }
 
-// Screens still to come stand in as placeholders under their own names.
-const FollowingReadingModal = screen(placeholderFor('FollowingReadingModal'));
-
 /** Every route, in registration order; the first is the initial route. */
 export const routeTable: readonly RouteEntry[] = [
   { name: 'onboarding', component: screen(Onboarding), group: 'plain' },
@@ -148,7 +148,12 @@ export const routeTable: readonly RouteEntry[] = [
     component: screen(placeholderFor('MobileSignInVerifyModal')),
     group: 'slideFromRight',
   },
-  { name: 'follow_read_page', component: FollowingReadingModal, group: 'slideFromRight', hasToastHost: true },
+  {
+    name: 'follow_read_page',
+    component: screen(FollowingReadingModal),
+    group: 'slideFromRight',
+    hasToastHost: true,
+  },
   { name: 'sign_in_modal', component: screen(placeholderFor('SignInModal')), group: 'slideFromBottom' },
   {
     name: 'add_wechat_modal',
@@ -158,19 +163,19 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'sentence_score_layer',
-    component: screen(layerPlaceholderFor('CorrectSentenceModal')),
+    component: screen(CorrectSentenceModal),
     group: 'layer',
     hasToastHost: true,
   },
   {
     name: 'follow_read_layer',
-    component: screen(layerPlaceholderFor('FollowingReadingModal')),
+    component: screen(FollowingReadingModal),
     group: 'layer',
     hasToastHost: true,
   },
   {
     name: 'word_score_layer',
-    component: screen(layerPlaceholderFor('WordScoreModal')),
+    component: screen(WordScoreModal),
     group: 'layer',
     hasToastHost: true,
   },

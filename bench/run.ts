@@ -9,6 +9,7 @@ import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
 import * as publishBench from './publish.bench';
 import * as savedListBench from './savedList.bench';
+import * as scoreSheetBench from './scoreSheet.bench';
 import { runStepWithTimeLimit } from './timeLimit';
 
 const MINUTE_MS = 60_000;
@@ -55,6 +56,14 @@ const benches: Bench[] = [
     run: 'run',
     limitMs: 5 * MINUTE_MS,
     report: chatTurnBench.report as Bench['report'],
+  },
+  {
+    name: 'sentence score sheet opening in the browser',
+    module: require.resolve('./scoreSheet.bench'),
+    run: 'run',
+    limitMs: 5 * MINUTE_MS,
+    report: scoreSheetBench.report as Bench['report'],
+    passed: scoreSheetBench.passed as Bench['passed'],
   },
   {
     name: 'side-table publish with 500 messages',

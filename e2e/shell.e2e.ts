@@ -397,7 +397,7 @@ describe('sheet', () => {
     await gone(byId(page, 'message-pending'));
     await ring.click();
 
-    await visible(byId(page, 'placeholder-CorrectSentenceModal'));
+    await visible(byId(page, 'score-sheet'));
     const sheet = byId(page, 'base-modal-sheet');
     const maskFill = byId(page, 'base-modal-mask-fill');
     const sheetHeight = PHONE.height * SHEET_HEIGHT_SHARE;
@@ -438,7 +438,7 @@ describe('sheet', () => {
       assert.ok(await byId(page, 'chat-header').isVisible(), 'the chat shows above the sheet');
       await screenshot(page, 'sentence-score-sheet');
 
-      await byId(page, 'placeholder-CorrectSentenceModal').click();
+      await byId(page, 'score-sheet-ring').click();
       // Longer than the sheet takes to close, had the tap closed it.
       await page.waitForTimeout(500);
       assert.equal(await byId(page, 'base-modal').count(), 1);

@@ -3,7 +3,6 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { images } from '../../assets/images';
 import type { Session } from '../../services/Session';
-import type { NavigateFunction } from '../../services/handleDialogError';
 import { Icon } from '../../ui/components/Icon';
 import { useAppNavigation } from '../../ui/hooks/useAppNavigation';
 import { useLanguage } from '../../ui/hooks/useLanguage';
@@ -69,11 +68,9 @@ export function ChatButton({
 }: ChatButtonProps) {
   const language = useLanguage();
   const navigation = useAppNavigation();
-  const navigate: NavigateFunction = (name, params) =>
-    (navigation.navigate as (route: string, options?: object) => void)(name, params);
   const button = useChatButton(
     { enableButton, session, timeLimit, disableSTT, onRecordActiveChange, onAnswered },
-    navigate,
+    navigation.navigate,
   );
 
   let icon: ReactNode = null;

@@ -5,7 +5,7 @@ import { isRefusal } from '../../services/ApiError';
 import type { ChatSession } from '../../services/chat/ChatSession';
 import { sendVoiceMessage } from '../../services/chat/sendVoiceMessage';
 import { handleDialogError } from '../../services/handleDialogError';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import { ALREADY_RECORDING, audioRecorder } from '../../services/platform/recorder';
 import type { AudioRecorder } from '../../services/platform/recorder';
 import { showToast } from '../../services/showToast';

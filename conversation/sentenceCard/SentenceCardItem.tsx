@@ -130,8 +130,7 @@ export function SentenceCardItem({
     session,
     sentenceId,
     onRemoveFavorite,
-    navigate: (name, params) =>
-      (navigation.navigate as (route: string, options?: object) => void)(name, params),
+    navigate: navigation.navigate,
     voiceSpeaker,
   });
 
@@ -426,13 +425,18 @@ export function SentenceCardItem({
           {translationLine}
         </Text>
       ) : null}
-      <DashedLine
-        dashLength={2}
-        dashGap={4}
-        dashThickness={info.hideDashLine ? 0 : 0.5}
-        dashColor={info.hideDashLine ? palette.transparent : palette.black}
-        style={styles.separator}
-      />
+      {info.hideDashLine ? (
+        // No thickness and no colour: only the separator's space stays.
+        <View testID="sentence-card-separator-space" style={styles.separator} />
+      ) : (
+        <DashedLine
+          dashLength={2}
+          dashGap={4}
+          dashThickness={0.5}
+          dashColor={palette.black}
+          style={styles.separator}
+        />
+      )}
       <View testID="sentence-card-actions" style={styles.actionRow}>
         <View style={styles.leftActions}>{leftActions}</View>
         <View style={styles.rightActions}>{rightEnd}</View>

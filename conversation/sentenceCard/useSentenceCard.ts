@@ -8,7 +8,7 @@ import type { AnalyzeResult, AnalyzeState } from '../../services/analysis/types'
 import { isRefusal } from '../../services/ApiError';
 import { ETranslateStatus } from '../../services/chat/TranslateState';
 import { handleDialogError } from '../../services/handleDialogError';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import { inAppToast } from '../../services/platform/inAppToast';
 import type { SessionLike } from '../../services/Session';
 import { showToast } from '../../services/showToast';
@@ -236,7 +236,7 @@ export function useSentenceCard(
   const onOpenScore = useCallback(() => {
     const { analyzeState: state, deps: current, info: options } = latest.current;
     const result = state.analyzeResult as AnalyzeResult | undefined;
-    if (state.status !== EAnalyzeStatus.Graded || !(Number(result?.score) > 0)) return;
+    if (state.status !== EAnalyzeStatus.Graded || !result || !(Number(result.score) > 0)) return;
     current.navigate('sentence_score_layer', { analyzeData: result, soundPath: options.soundPath });
   }, []);
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { handleDialogError } from '../../services/handleDialogError';
-import type { NavigateFunction } from '../../services/handleDialogError';
+import type { NavigateFunction } from '../../services/navigation/routes';
 import type { SessionLike } from '../../services/Session';
 import { getWordDetail } from '../../services/words/getWordDetail';
 import type { WordDetail } from '../../services/words/WordDetail';

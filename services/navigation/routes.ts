@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AnalyzeResult, PendingAnalyzeResult, PronunciationResult } from '../analysis/types';
+import type { AnalyzeResult, PendingAnalyzeResult, WordAssessment } from '../analysis/types';
 import type { WordDetail } from '../words/WordDetail';
 
 /** Which feature asked for a sign-in; the sign-in screens return there afterwards. */
@@ -51,7 +51,7 @@ export type RootStackParamList = {
     dialogId?: number | string;
   };
   follow_read_layer: { text: string };
-  word_score_layer: { wordScoreData: PronunciationResult['wordScoreData'][number] | unknown };
+  word_score_layer: { wordScoreData: WordAssessment };
   sentence_prompt_layer: {
     text: string;
     isIELTS?: boolean;

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { convertMarkup, MarkupText } from './MarkupText';
+
+describe('MarkupText', () => {
+  it('tells a tapped word with its index among the same words; struck words are not tappable', () => {
+    const onPressWord = jest.fn();
+    render(
+      <MarkupText
+        markup={convertMarkup('I <P>know</P> the way, the <S>x</S>', true)}
+        contentWidth={300}
+        onPressWord={onPressWord}
+      />,
+    );
+    fireEvent.press(screen.getAllByText('the')[1]);
+    fireEvent.press(screen.getByText('know'));
+    expect(onPressWord.mock.calls).toEqual([
+      ['the', '1'],
+      ['know', '0'],
+    ]);
+    expect(screen.getAllByTestId('press').map((node) => node.props.children)).not.toContain('x');
+  });
+
+  it('draws only the text of elements and attributes the converter does not know', () => {
+    render(
+      <MarkupText
+        markup={convertMarkup(
+          '<a href="https://example.com">go</a> <img src="x" onerror="steal()"/><P style="color:blue">now</P>',
+          false,
+        )}
+        contentWidth={300}
+      />,
+    );
+    expect(screen.queryByTestId('a')).toBeNull();
+    expect(screen.queryByTestId('img')).toBeNull();
+    expect(screen.getByText('now')).toBeTruthy();
+    expect(screen.queryByTestId('press')).toBeNull();
+  });
+
+  it('draws nothing for an empty text', () => {
+    render(<MarkupText markup={convertMarkup('', true)} contentWidth={300} testID="markup" />);
+    expect(screen.queryByTestId('markup')).toBeNull();
+  });
+});
