@@ -18,6 +18,9 @@ const MARK_SIZE = 16;
 const MARK_RIGHT = 4;
 const MARK_TOP = 7;
 const LANGUAGE_NAME_SIZE = 10;
+const STRIP_NAME_SIZE = 14;
+const STRIP_SELECTED_NAME_SIZE = 18;
+const GRID_NAME_SIZE = 15;
 
 export interface CharacterCardProps {
   speaker: VoiceSpeaker;
@@ -40,10 +43,9 @@ export function CharacterCard({
   onPress,
 }: CharacterCardProps) {
   const width = variant === 'strip' ? STRIP_BOX_WIDTH : (DeviceScreenWidth - GRID_ROOM) / 3;
-  const nameStyle =
-    variant === 'strip'
-      ? { fontSize: isSelected ? 18 : 14, fontWeight: isSelected ? ('bold' as const) : ('normal' as const) }
-      : { fontSize: 15, fontWeight: isSelected ? ('bold' as const) : ('normal' as const) };
+  const nameSize =
+    variant === 'grid' ? GRID_NAME_SIZE : isSelected ? STRIP_SELECTED_NAME_SIZE : STRIP_NAME_SIZE;
+  const nameStyle = { fontSize: nameSize, fontWeight: isSelected ? ('bold' as const) : ('normal' as const) };
   const hasPicture = speaker.img !== '' && speaker.img !== undefined && speaker.img !== null;
   return (
     <Pressable
