@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 15, color: palette.black, textAlign: 'center', marginBottom: 20 },
   loading: { flex: 1 },
   transparent: { backgroundColor: palette.transparent },
-  list: { alignItems: 'center', gap: 10, paddingBottom: 20 },
+  list: { alignItems: 'center', gap: 10, paddingTop: 10, paddingBottom: 20 },
   empty: { borderRadius: 6, padding: 12, backgroundColor: EMPTY_BOX_COLOR },
   emptyText: { fontSize: 15, color: palette.black },
 });
