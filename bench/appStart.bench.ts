@@ -1,7 +1,9 @@
 /**
- * How fast the web build reaches an interactive home tab in Chromium, and how large the app's bundles are.
- * Run alone with `npx tsx bench/appStart.bench.ts`; bench/run.ts calls `runBundleSizes()` and `run()`.
- * Bundles that are missing are exported first (the web build for the stand-in at localhost:8790).
+ * How fast the web build reaches an interactive home tab in Chromium beside a blank Expo app on the same
+ * SDK (bench/blankApp.ts) started the same way in the same run, and how large and of what the app's
+ * bundles are. Run alone with `npx tsx bench/appStart.bench.ts`; bench/run.ts calls `runBundleSizes()` and
+ * `run()`. Bundles (or their source maps) that are missing are exported first (the web build for the
+ * stand-in at localhost:8790).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -16,6 +18,10 @@ import { PHONE } from '../e2e/harness';
 import { chromiumPath } from '../tools/chromiumPath';
 import { startServer } from '../tools/standin/serve';
 
+import { buildBlankApp } from './blankApp';
+import type { BlankApp } from './blankApp';
+import { hermesMakeup, javaScriptMakeup, reportMakeup } from './bundlePackages';
+import type { BundleMakeup } from './bundlePackages';
 import { TimeLimitError } from './timeLimit';
 
 const ROOT = resolve(__dirname, '..');
@@ -31,7 +37,7 @@ const RUNS = 7;
 const START_TIMEOUT_MS = 30_000;
 /** Longest one bundle export may take. */
 const EXPORT_LIMIT_MS = 6 * 60_000;
-const HOME_CARDS = ['home-free-talk-card', 'home-ielts-button'] as const;
+export const HOME_CARDS = ['home-free-talk-card', 'home-ielts-button'] as const;
 
 function filesIn(dir: string, suffix: string): string[] {
   if (!existsSync(dir)) return [];
@@ -40,19 +46,22 @@ function filesIn(dir: string, suffix: string): string[] {
     .map((name) => join(dir, name));
 }
 
-function exportBundle(platform: 'web' | 'android'): void {
+/** Exports a bundle with its source maps; a web build keeps the stand-in address it was built for. */
+function exportBundle(platform: 'web' | 'android', why: string, localOrigin?: string): void {
   const outputDir = platform === 'web' ? WEB_DIR : ANDROID_DIR;
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--source-maps'];
   if (platform === 'web') args.push('--clear');
   const env = { ...process.env };
-  if (platform === 'web') env.QUILLOMY_LOCAL_ORIGIN = env.QUILLOMY_LOCAL_ORIGIN || DEFAULT_LOCAL_ORIGIN;
-  console.error(`(exporting the ${platform} bundle: ${outputDir} is missing)`);
+  if (platform === 'web') {
+    env.QUILLOMY_LOCAL_ORIGIN = localOrigin || env.QUILLOMY_LOCAL_ORIGIN || DEFAULT_LOCAL_ORIGIN;
+  }
+  console.error(`(exporting the ${platform} bundle: ${why})`);
   try {
     // The export's own log goes to stderr, so that the reports stay readable on stdout.
     execFileSync('npx', args, {
       cwd: ROOT,
       env,
-      stdio: ['ignore', process.stderr, process.stderr],
+      stdio: ['ignore', 2, 2],
       timeout: EXPORT_LIMIT_MS,
       killSignal: 'SIGKILL',
     });
@@ -64,16 +73,26 @@ function exportBundle(platform: 'web' | 'android'): void {
   }
 }
 
+/** The bundles of a platform, each with its source map beside it (exported first when either is missing). */
 function bundleFiles(platform: 'web' | 'android'): string[] {
   const dir = platform === 'web' ? WEB_JS_DIR : ANDROID_JS_DIR;
   const suffix = platform === 'web' ? '.js' : '.hbc';
   let files = filesIn(dir, suffix);
   if (files.length === 0) {
-    exportBundle(platform);
+    exportBundle(platform, `${dir} is missing`);
+    files = filesIn(dir, suffix);
+  } else if (files.some((file) => !existsSync(`${file}.map`))) {
+    const origin = platform === 'web' ? bakedLocalOrigin(files[0]) : undefined;
+    exportBundle(platform, 'it has no source map', origin);
     files = filesIn(dir, suffix);
   }
   if (files.length === 0) throw new Error(`no ${suffix} bundle in ${dir} after the export`);
   return files;
+}
+
+function blankBundle(blankApp: BlankApp): string {
+  const [bundle] = filesIn(join(blankApp.webDir, '_expo/static/js/web'), '.js');
+  return bundle;
 }
 
 export interface BundleFile {
@@ -88,6 +107,10 @@ export interface BundleFile {
 export interface BundleSizesResult {
   android: BundleFile[];
   web: BundleFile[];
+  /** The blank app's web JavaScript. */
+  blankWeb: BundleFile;
+  androidMakeup: BundleMakeup[];
+  webMakeup: BundleMakeup[];
 }
 
 export function runBundleSizes(): BundleSizesResult {
@@ -97,9 +120,25 @@ export function runBundleSizes(): BundleSizesResult {
     builtAt: statSync(file).mtime.toISOString(),
     gzipBytes: withGzip ? gzipSync(readFileSync(file)).length : undefined,
   });
+  const android = bundleFiles('android');
+  const web = bundleFiles('web');
+  const blankApp = buildBlankApp();
+  let blankWeb: BundleFile;
+  try {
+    const blankFile = blankBundle(blankApp);
+    blankWeb = {
+      ...describe(blankFile, true),
+      file: `(blank Expo ${blankApp.expoVersion} app) ${blankFile.split('/').pop()}`,
+    };
+  } finally {
+    blankApp.remove();
+  }
   return {
-    android: bundleFiles('android').map((file) => describe(file, false)),
-    web: bundleFiles('web').map((file) => describe(file, true)),
+    android: android.map((file) => describe(file, false)),
+    web: web.map((file) => describe(file, true)),
+    blankWeb,
+    androidMakeup: android.map((file) => hermesMakeup(ROOT, file)),
+    webMakeup: web.map((file) => javaScriptMakeup(ROOT, file)),
   };
 }
 
@@ -111,6 +150,13 @@ export function reportBundleSizes(result: BundleSizesResult): string {
   return [
     ...result.android.map((bundle) => line('Android Hermes bytecode:', bundle)),
     ...result.web.map((bundle) => line('web JavaScript:         ', bundle)),
+    line('blank Expo app, web:    ', result.blankWeb),
+    ...result.web.map((bundle, i) =>
+      reportMakeup(`web ${bundle.file.split('/').pop()}`, result.webMakeup[i]),
+    ),
+    ...result.android.map((bundle, i) =>
+      reportMakeup(`Hermes ${bundle.file.split('/').pop()} (function bytecode)`, result.androidMakeup[i]),
+    ),
   ].join('\n');
 }
 
@@ -138,11 +184,17 @@ function assertPortFree(port: number): Promise<void> {
 
 /**
  * Stamps, on the page's clock (0 is the navigation start), the first animation frame at which the launch
- * screen is there and the first at which both home cards are laid out on screen and are what a tap at
- * their centre hits: visible and clickable.
+ * screen is there and (for the app) the first at which both home cards are laid out on screen and are
+ * what a tap at their centre hits: visible and clickable. The blank app's "launch screen" is its one
+ * screen: the first frame with its text in the root.
  */
-const START_PROBE_SCRIPT = `(() => {
-  const cards = ${JSON.stringify(HOME_CARDS)};
+export const startProbeScript = (launchScreen: 'app' | 'blank') => `(() => {
+  const cards = ${JSON.stringify(launchScreen === 'app' ? HOME_CARDS : [])};
+  const launchShown = ${
+    launchScreen === 'app'
+      ? `() => document.querySelector('[data-testid="onboarding-screen"]') !== null`
+      : `() => { const root = document.getElementById('root'); return root !== null && root.textContent.trim() !== ''; }`
+  };
   const marks = {};
   window.__appStartMarks = marks;
   const isClickable = (id) => {
@@ -155,10 +207,8 @@ const START_PROBE_SCRIPT = `(() => {
   };
   const onFrame = () => {
     const now = performance.now();
-    if (marks.launchScreen === undefined && document.querySelector('[data-testid="onboarding-screen"]')) {
-      marks.launchScreen = now;
-    }
-    if (cards.every(isClickable)) {
+    if (marks.launchScreen === undefined && launchShown()) marks.launchScreen = now;
+    if (marks.launchScreen !== undefined && cards.every(isClickable)) {
       marks.interactive = now;
       return;
     }
@@ -170,8 +220,12 @@ const START_PROBE_SCRIPT = `(() => {
 export interface StartSample {
   /** Milliseconds from the navigation start. */
   bundleLoaded: number;
+  /** Chromium's "first-paint" entry: the first frame that drew anything. */
+  firstPaint: number;
+  /** Chromium's "first-contentful-paint" entry: the first text or picture drawn. */
+  firstContentfulPaint: number;
   launchScreen: number;
-  /** The last question bank has arrived: the launch screen's loading is over. */
+  /** The last question bank has arrived: the launch screen's loading is over (the app only). */
   loadingEnded: number;
   interactive: number;
 }
@@ -185,41 +239,70 @@ export interface AppStartBenchResult {
   median?: StartSample;
   min?: number;
   max?: number;
+  /** The blank Expo app on the same SDK, started the same way, alternating with the app's starts. */
+  blank: {
+    expoVersion: string;
+    samples: StartSample[];
+    failures: string[];
+    median?: StartSample;
+  };
 }
 
-async function measureStart(browser: Browser, origin: string): Promise<StartSample> {
+async function measureStart(
+  browser: Browser,
+  origin: string,
+  launchScreen: 'app' | 'blank',
+): Promise<StartSample> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
   try {
     // A repeat start: the first-start flag is stored, so the launch ends on the home tab.
     await context.addInitScript(`localStorage.setItem('STORAGE_IS_FIRST_INSTALL', '0');`);
-    await context.addInitScript(START_PROBE_SCRIPT);
+    await context.addInitScript(startProbeScript(launchScreen));
     const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __appStartMarks: { interactive?: number } }).__appStartMarks.interactive !==
+    await page.goto(`${origin}/`, { timeout: START_TIMEOUT_MS });
+    try {
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __appStartMarks: { interactive?: number } }).__appStartMarks.interactive !==
+          undefined,
         undefined,
-      undefined,
-      { timeout: START_TIMEOUT_MS, polling: 50 },
-    );
-    // The same cards pass Playwright's own checks for a click (without clicking).
-    for (const card of HOME_CARDS)
-      await page.getByTestId(card).click({ trial: true, timeout: START_TIMEOUT_MS });
-    if ((await page.getByTestId('chat-page').count()) > 0) throw new Error('the start opened the chat');
-    const { marks, resources } = await page.evaluate(() => ({
+        { timeout: START_TIMEOUT_MS, polling: 50 },
+      );
+    } catch {
+      throw new Error(
+        `the ${launchScreen === 'app' ? "app's home cards were" : "blank app's screen was"} not shown within ${START_TIMEOUT_MS / 1000} s`,
+      );
+    }
+    if (launchScreen === 'app') {
+      // The same cards pass Playwright's own checks for a click (without clicking).
+      for (const card of HOME_CARDS)
+        await page.getByTestId(card).click({ trial: true, timeout: START_TIMEOUT_MS });
+      if ((await page.getByTestId('chat-page').count()) > 0) throw new Error('the start opened the chat');
+    }
+    // Paint entries are queued a little after the frame they describe.
+    await page.waitForFunction(() => performance.getEntriesByType('paint').length >= 2, undefined, {
+      timeout: 5_000,
+    });
+    const { marks, resources, paints } = await page.evaluate(() => ({
       marks: (window as unknown as { __appStartMarks: { launchScreen: number; interactive: number } })
         .__appStartMarks,
       resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         name: entry.name,
         responseEnd: entry.responseEnd,
       })),
+      paints: performance
+        .getEntriesByType('paint')
+        .map((entry) => ({ name: entry.name, at: entry.startTime })),
     }));
     const endOf = (pattern: RegExp) =>
       Math.max(...resources.filter((entry) => pattern.test(entry.name)).map((entry) => entry.responseEnd));
+    const paint = (name: string) => paints.find((entry) => entry.name === name)?.at ?? Number.NaN;
     return {
       bundleLoaded: endOf(/\/_expo\/static\/js\/web\/[^/]+\.js$/),
+      firstPaint: paint('first-paint'),
+      firstContentfulPaint: paint('first-contentful-paint'),
       launchScreen: marks.launchScreen,
-      loadingEnded: endOf(/\/api\/getPart[12]$/),
+      loadingEnded: launchScreen === 'app' ? endOf(/\/api\/getPart[12]$/) : Number.NaN,
       interactive: marks.interactive,
     };
   } finally {
@@ -233,15 +316,42 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+function medianSample(samples: StartSample[]): StartSample | undefined {
+  if (samples.length === 0) return undefined;
+  const of = (key: keyof StartSample) => median(samples.map((sample) => sample[key]));
+  return {
+    bundleLoaded: of('bundleLoaded'),
+    firstPaint: of('firstPaint'),
+    firstContentfulPaint: of('firstContentfulPaint'),
+    launchScreen: of('launchScreen'),
+    loadingEnded: of('loadingEnded'),
+    interactive: of('interactive'),
+  };
+}
+
+const firstLine = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+
 export async function run(): Promise<AppStartBenchResult> {
   const [bundle] = bundleFiles('web');
   const origin = bakedLocalOrigin(bundle);
   const port = Number(new URL(origin).port);
   await assertPortFree(port);
+  const baseline = buildBlankApp();
+  try {
+    return await measureBoth(origin, port, baseline);
+  } finally {
+    baseline.remove();
+  }
+}
+
+async function measureBoth(origin: string, port: number, baseline: BlankApp): Promise<AppStartBenchResult> {
   const server = await startServer({ port, staticDirs: [WEB_DIR, join(ROOT, 'tools/standin/public')] });
+  // The blank app on a server of the same kind, on a free port of its own.
+  const blankServer = await startServer({ port: 0, staticDirs: [baseline.webDir] });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    timeout: START_TIMEOUT_MS,
     args: [
       '--disable-gpu',
       '--no-first-run',
@@ -252,28 +362,44 @@ export async function run(): Promise<AppStartBenchResult> {
   });
   const samples: StartSample[] = [];
   const failures: string[] = [];
+  const blankSamples: StartSample[] = [];
+  const blankFailures: string[] = [];
   try {
+    // Alternating, so that both see the same machine load; the first of each warms up and is not counted.
     for (let i = 0; i <= RUNS; i++) {
       try {
-        const sample = await measureStart(browser, origin);
+        const sample = await measureStart(browser, origin, 'app');
         if (i > 0) samples.push(sample);
       } catch (error) {
-        failures.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+        failures.push(firstLine(error));
+      }
+      try {
+        const sample = await measureStart(browser, blankServer.url, 'blank');
+        if (i > 0) blankSamples.push(sample);
+      } catch (error) {
+        blankFailures.push(firstLine(error));
       }
     }
   } finally {
     await browser.close();
     await server.close();
+    await blankServer.close();
   }
-  const result: AppStartBenchResult = { name: 'appStart', origin, viewport: PHONE, samples, failures };
+  const result: AppStartBenchResult = {
+    name: 'appStart',
+    origin,
+    viewport: PHONE,
+    samples,
+    failures,
+    median: medianSample(samples),
+    blank: {
+      expoVersion: baseline.expoVersion,
+      samples: blankSamples,
+      failures: blankFailures,
+      median: medianSample(blankSamples),
+    },
+  };
   if (samples.length > 0) {
-    const of = (key: keyof StartSample) => median(samples.map((sample) => sample[key]));
-    result.median = {
-      bundleLoaded: of('bundleLoaded'),
-      launchScreen: of('launchScreen'),
-      loadingEnded: of('loadingEnded'),
-      interactive: of('interactive'),
-    };
     result.min = Math.min(...samples.map((sample) => sample.interactive));
     result.max = Math.max(...samples.map((sample) => sample.interactive));
   }
@@ -281,27 +407,39 @@ export async function run(): Promise<AppStartBenchResult> {
 }
 
 export function passed(result: AppStartBenchResult): boolean {
-  return result.failures.length === 0 && result.samples.length === RUNS;
+  return (
+    result.failures.length === 0 &&
+    result.samples.length === RUNS &&
+    result.blank.failures.length === 0 &&
+    result.blank.samples.length === RUNS
+  );
 }
 
 export function report(result: AppStartBenchResult): string {
   const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
+  const ratio = (app: number, blankApp: number) => `${(app / blankApp).toFixed(2)}x`;
   const lines = [
-    `repeat start of the web build in Chromium (${result.viewport.width} x ${result.viewport.height}, fresh context each, served at ${result.origin}):`,
+    `repeat start of the web build in Chromium (${result.viewport.width} x ${result.viewport.height}, fresh context each, served at ${result.origin}), alternating with a blank Expo ${result.blank.expoVersion} app:`,
   ];
+  const b = result.blank.median;
   if (result.median && result.min !== undefined && result.max !== undefined) {
     const m = result.median;
     lines.push(
       `  home tab interactive: median ${ms(m.interactive)} over ${result.samples.length} starts (min ${Math.round(result.min)}, max ${Math.round(result.max)})`,
-      '  medians from the navigation start:',
-      `    bundle loaded         ${ms(m.bundleLoaded)}`,
-      `    launch screen shown   ${ms(m.launchScreen)}`,
-      `    loading ended         ${ms(m.loadingEnded)}`,
-      `    home cards clickable  ${ms(m.interactive)}  (the launch screen holds its logo 500 ms after loading)`,
-      `  per start (interactive): ${result.samples.map((sample) => Math.round(sample.interactive)).join(', ')} ms`,
+      `  medians from the navigation start:          app    blank   app/blank`,
+      `    bundle loaded                       ${ms(m.bundleLoaded)} ${b ? `${ms(b.bundleLoaded)}   ${ratio(m.bundleLoaded, b.bundleLoaded)}` : ''}`,
+      `    first frame drawn (first paint)     ${ms(m.firstPaint)} ${b ? `${ms(b.firstPaint)}   ${ratio(m.firstPaint, b.firstPaint)}` : ''}`,
+      `    first contentful paint              ${ms(m.firstContentfulPaint)} ${b ? `${ms(b.firstContentfulPaint)}   ${ratio(m.firstContentfulPaint, b.firstContentfulPaint)}` : ''}`,
+      `    launch screen shown                 ${ms(m.launchScreen)} ${b ? `${ms(b.launchScreen)}   ${ratio(m.launchScreen, b.launchScreen)}` : ''}`,
+      `    loading ended                       ${ms(m.loadingEnded)}`,
+      `    home cards clickable                ${ms(m.interactive)}  (the launch screen holds its logo 500 ms after loading)`,
+      `  per start (app, launch screen shown): ${result.samples.map((sample) => Math.round(sample.launchScreen)).join(', ')} ms`,
+      `  per start (blank, launch screen shown): ${result.blank.samples.map((sample) => Math.round(sample.launchScreen)).join(', ')} ms`,
     );
   }
   if (result.failures.length > 0) lines.push(`  failed starts: ${result.failures.join('; ')}`);
+  if (result.blank.failures.length > 0)
+    lines.push(`  failed blank starts: ${result.blank.failures.join('; ')}`);
   return lines.join('\n');
 }
 

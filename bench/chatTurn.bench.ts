@@ -75,8 +75,26 @@ const lastCall = (probe: ChatProbe, name: string, after: number): ProbeCall =>
     `answered "${name}" call`,
   );
 
+/** The four client steps of a turn, each as [from, to] on the page's clock. */
+export interface TurnSteps {
+  stopToPlaceholder: [number, number];
+  transcriptionToPendingReply: [number, number];
+  replyToSpeechCall: [number, number];
+  downloadToPlay: [number, number];
+}
+
+/** The client steps of the turn that started after `since`, read from the probe. */
+export function turnSteps(probe: ChatProbe, since: number): TurnSteps {
+  const { steps } = turnRecord(probe, since);
+  return steps;
+}
+
 /** The stages of the turn that started after `since`, read from the probe. */
 function turnTimes(probe: ChatProbe, since: number): TurnTimes {
+  return turnRecord(probe, since).times;
+}
+
+function turnRecord(probe: ChatProbe, since: number): { times: TurnTimes; steps: TurnSteps } {
   const stopTap = must(
     probe.taps.filter((tap) => tap.testId === 'chat-talk-button' && tap.at > since).pop(),
     'stop tap',
@@ -116,7 +134,7 @@ function turnTimes(probe: ChatProbe, since: number): TurnTimes {
   const downloaded = must(download.answeredAt, 'clip answer time');
   const waited =
     must(speech.answeredAt, 'speech answer time') - speech.startedAt + (downloaded - download.startedAt);
-  return {
+  const times = {
     stopToPlaceholder: learnerPlaceholder - stopTap.at,
     transcriptionToPendingReply: pendingReply - transcribedAt,
     replyToPlayback: playing - repliedAt,
@@ -125,10 +143,17 @@ function turnTimes(probe: ChatProbe, since: number): TurnTimes {
     downloadToPlay: media.playCalledAt - downloaded,
     playToPlaying: playing - media.playCalledAt,
   };
+  const steps: TurnSteps = {
+    stopToPlaceholder: [stopTap.at, learnerPlaceholder],
+    transcriptionToPendingReply: [transcribedAt, pendingReply],
+    replyToSpeechCall: [repliedAt, speech.startedAt],
+    downloadToPlay: [downloaded, media.playCalledAt],
+  };
+  return { times, steps };
 }
 
 /** One spoken turn, from the first tap until the reply plays and the learner's message shows its score. */
-async function speakOnce(app: ChatApp, turn: number): Promise<void> {
+export async function speakOnce(app: ChatApp, turn: number): Promise<void> {
   const { page } = app;
   const talk = page.getByTestId('chat-talk-button');
   await talk.click();
@@ -153,26 +178,34 @@ async function speakOnce(app: ChatApp, turn: number): Promise<void> {
   }
 }
 
+/** Waits until the greeting's clip plays by itself, so that it is not counted as a reply's. */
+export async function waitForGreeting(app: ChatApp): Promise<void> {
+  await pollUntil('the greeting to play', STEP_TIMEOUT_MS, async () =>
+    (await app.probe()).media.some((m) => m.playingAt !== undefined),
+  );
+}
+
+/** A reply of its own each turn: the player keeps the speech of a text it has played. */
+export function answerTurnWithOwnReply(app: ChatApp, turn: number): void {
+  app.standin.override('sendUserDialogue', {
+    answer: {
+      code: 1,
+      msg: '',
+      text: `Reply ${turn + 1}: and what did you do after that?`,
+      dialogId: 900 + turn,
+    },
+  });
+}
+
 export async function run(): Promise<ChatTurnBenchResult> {
   const app = await openChatApp({ fakeAudioFile: writeOwnMicrophoneFile('bench-microphone') });
   try {
     await reachChat(app.page);
-    // The greeting plays by itself; let it start so that its clip is not counted as a reply's.
-    await pollUntil('the greeting to play', STEP_TIMEOUT_MS, async () =>
-      (await app.probe()).media.some((m) => m.playingAt !== undefined),
-    );
+    await waitForGreeting(app);
     const turns: TurnTimes[] = [];
     for (let turn = 0; turn < TURNS; turn += 1) {
       const since = (await app.page.evaluate('performance.now()')) as number;
-      // A reply of its own each turn: the player keeps the speech of a text it has played.
-      app.standin.override('sendUserDialogue', {
-        answer: {
-          code: 1,
-          msg: '',
-          text: `Reply ${turn + 1}: and what did you do after that?`,
-          dialogId: 900 + turn,
-        },
-      });
+      answerTurnWithOwnReply(app, turn);
       await speakOnce(app, turn);
       turns.push(turnTimes(await app.probe(), since));
     }

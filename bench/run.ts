@@ -10,6 +10,7 @@ import * as convertToHtmlBench from './convertToHtml.bench';
 import * as publishBench from './publish.bench';
 import * as savedListBench from './savedList.bench';
 import * as scoreSheetBench from './scoreSheet.bench';
+import * as speedTable from './speedTable';
 import { runStepWithTimeLimit } from './timeLimit';
 
 const MINUTE_MS = 60_000;
@@ -101,9 +102,11 @@ async function main(): Promise<number> {
     return 2;
   }
   let failed = false;
+  const results = new Map<string, unknown>();
   for (const bench of chosen) {
     try {
       const result = await runStepWithTimeLimit(bench.name, bench.module, bench.run, limitOf(bench));
+      results.set(bench.run === 'runBundleSizes' ? 'bundles' : bench.module, result);
       console.log(`\n## ${bench.name}\n${bench.report(result as never)}`);
       if (bench.passed && !bench.passed(result as never)) failed = true;
     } catch (error) {
@@ -113,6 +116,7 @@ async function main(): Promise<number> {
       failed = true;
     }
   }
+  console.log(`\n## speed table\n${speedTable.report(speedTable.rows(results))}`);
   return failed ? 1 : 0;
 }
 

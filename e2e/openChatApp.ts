@@ -196,6 +196,8 @@ export interface ChatAppOptions {
   viewport?: { width: number; height: number };
   /** Prepares the stand-in (answers, a history) before the app first loads. */
   prepare?: (standin: Standin) => void;
+  /** More script run in the page before the app's own (after the probe). */
+  initScript?: string;
 }
 
 export async function openChatApp(options: ChatAppOptions = {}): Promise<ChatApp> {
@@ -220,6 +222,7 @@ export async function openChatApp(options: ChatAppOptions = {}): Promise<ChatApp
       return false;
     });
     await context.addInitScript({ content: PROBE_SCRIPT });
+    if (options.initScript) await context.addInitScript({ content: options.initScript });
     const page = await context.newPage();
     await page.goto(`${BUILD_ORIGIN}/`);
     const opened = browser;
