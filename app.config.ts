@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.quillomy.app',
     supportsTablet: true,
+    usesAppleSignIn: true,
     infoPlist: {
       CFBundleDisplayName: 'Brevanto',
       NSMicrophoneUsageDescription: 'The microphone records your spoken answers so they can be graded.',

@@ -134,7 +134,7 @@ describe('AppNavigation', () => {
     const navigation = renderNavigation();
     act(() => navigation.navigate('show_ieltes_tip'));
     await settle();
-    expect(screen.getByTestId('placeholder-IELTSTipModal')).toBeTruthy();
+    expect(screen.getByTestId('ielts-tip')).toBeTruthy();
     expect(toastHosts()).toHaveLength(0);
 
     act(() => navigation.navigate('sentence_score_layer', { analyzeData: {} as never }));

@@ -2,6 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { About } from '../account/about/About';
+import { AddWechatModal } from '../account/addWechat/AddWechatModal';
+import { EmailSignInModal } from '../account/emailSignIn/EmailSignInModal';
+import { EmailSignInVerifyModal } from '../account/emailSignInVerify/EmailSignInVerifyModal';
+import { MobileSignInModal } from '../account/mobileSignIn/MobileSignInModal';
+import { MobileSignInVerifyModal } from '../account/mobileSignInVerify/MobileSignInVerifyModal';
+import { PasswordSignInVerifyModal } from '../account/passwordSignInVerify/PasswordSignInVerifyModal';
+import { Setting } from '../account/setting/Setting';
+import { SettingLanguage } from '../account/settingLanguage/SettingLanguage';
+import { SignInModal } from '../account/signIn/SignInModal';
+import { UserProfile } from '../account/userProfile/UserProfile';
+import { WebPage } from '../account/webPage/WebPage';
 import { ChatPage } from '../conversation/ChatPage';
 import { PromptSentenceModal } from '../conversation/hints/PromptSentenceModal';
 import { WordPage } from '../conversation/saved/WordPage';
@@ -14,6 +26,11 @@ import { WordModal } from '../conversation/words/WordModal';
 import { FollowingReadingModal } from '../conversation/followReading/FollowingReadingModal';
 import { CorrectSentenceModal } from '../conversation/scoreSheet/CorrectSentenceModal';
 import { WordScoreModal } from '../conversation/wordScore/WordScoreModal';
+import { SelectIELTSQuestionModal } from '../ielts/catalogue/SelectIELTSQuestionModal';
+import { IELTSDialogPage } from '../ielts/exam/IELTSDialogPage';
+import { IELTSListPage } from '../ielts/list/IELTSListPage';
+import { IELTSStartPage } from '../ielts/start/IELTSStartPage';
+import { IELTSTipModal } from '../ielts/tip/IELTSTipModal';
 import { ToastHost } from '../ui/toast';
 import { isPad } from '../ui/metrics';
 import { WebModal } from '../ui/sheets/WebModal';
@@ -21,7 +38,6 @@ import type { RootStackParamList, RouteName } from '../services/navigation/route
 
 import { BottomBarTab } from './BottomBarTab';
 import { Onboarding } from './launch/Onboarding';
-import { layerPlaceholderFor, placeholderFor } from './PlaceholderScreen';
 
 /** How a route is presented. */
 export type PresentationGroup = 'plain' | 'slideFromRight' | 'slideFromBottom' | 'layer' | 'fadingLayer';
@@ -107,16 +123,16 @@ export const routeTable: readonly RouteEntry[] = [
     component: screen(DialogSettingLanguage),
     group: 'plain',
   },
-  { name: 'ielts_list_page', component: screen(placeholderFor('IELTSListPage')), group: 'plain' },
-  { name: 'ielts_start_page', component: screen(placeholderFor('IELTSStartPage')), group: 'plain' },
-  { name: 'ielts_dialog_page', component: screen(placeholderFor('IELTSDialogPage')), group: 'plain' },
-  { name: 'user_profile_page', component: screen(placeholderFor('UserProfile')), group: 'plain' },
-  { name: 'setting_about_page', component: screen(placeholderFor('About')), group: 'plain' },
-  { name: 'language_selection_modal', component: screen(placeholderFor('SettingLanguage')), group: 'plain' },
-  { name: 'user_setting_page', component: screen(placeholderFor('Setting')), group: 'plain' },
+  { name: 'ielts_list_page', component: screen(IELTSListPage), group: 'plain' },
+  { name: 'ielts_start_page', component: screen(IELTSStartPage), group: 'plain' },
+  { name: 'ielts_dialog_page', component: screen(IELTSDialogPage), group: 'plain' },
+  { name: 'user_profile_page', component: screen(UserProfile), group: 'plain' },
+  { name: 'setting_about_page', component: screen(About), group: 'plain' },
+  { name: 'language_selection_modal', component: screen(SettingLanguage), group: 'plain' },
+  { name: 'user_setting_page', component: screen(Setting), group: 'plain' },
   { name: 'word_page2', component: screen(WordPage), group: 'plain' },
   { name: 'chat_page', component: screen(ChatPage), group: 'plain' },
-  { name: 'web_page', component: screen(placeholderFor('WebPage')), group: 'plain' },
+  { name: 'web_page', component: screen(WebPage), group: 'plain' },
   {
     name: 'word_detail_page',
     component: screen(WordDetailPage),
@@ -125,27 +141,27 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'email_sign_in_modal',
-    component: screen(placeholderFor('EmailSignInModal')),
+    component: screen(EmailSignInModal),
     group: 'slideFromRight',
   },
   {
     name: 'mobile_sign_in_modal',
-    component: screen(placeholderFor('MobileSignInModal')),
+    component: screen(MobileSignInModal),
     group: 'slideFromRight',
   },
   {
     name: 'email_sign_in_verify_modal',
-    component: screen(placeholderFor('EmailSignInVerifyModal')),
+    component: screen(EmailSignInVerifyModal),
     group: 'slideFromRight',
   },
   {
     name: 'password_sign_in_verify_modal',
-    component: screen(placeholderFor('PasswordSignInVerifyModal')),
+    component: screen(PasswordSignInVerifyModal),
     group: 'slideFromRight',
   },
   {
     name: 'mobile_sign_in_verify_modal',
-    component: screen(placeholderFor('MobileSignInVerifyModal')),
+    component: screen(MobileSignInVerifyModal),
     group: 'slideFromRight',
   },
   {
@@ -154,10 +170,10 @@ export const routeTable: readonly RouteEntry[] = [
     group: 'slideFromRight',
     hasToastHost: true,
   },
-  { name: 'sign_in_modal', component: screen(placeholderFor('SignInModal')), group: 'slideFromBottom' },
+  { name: 'sign_in_modal', component: screen(SignInModal), group: 'slideFromBottom' },
   {
     name: 'add_wechat_modal',
-    component: screen(layerPlaceholderFor('AddWechatModal')),
+    component: screen(AddWechatModal),
     group: 'layer',
     animation: 'slide_from_bottom',
   },
@@ -187,10 +203,10 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'select_ieltes_quest',
-    component: screen(layerPlaceholderFor('SelectIELTSQuestionModal')),
+    component: screen(SelectIELTSQuestionModal),
     group: 'layer',
   },
-  { name: 'show_ieltes_tip', component: screen(layerPlaceholderFor('IELTSTipModal')), group: 'layer' },
+  { name: 'show_ieltes_tip', component: screen(IELTSTipModal), group: 'layer' },
   { name: 'open_web_url', component: screen(WebModal), group: 'layer' },
   {
     name: 'word_modal_layer',

@@ -58,14 +58,14 @@ describe('BottomBarTab', () => {
     const signIn = await screen.findByTestId('route-sign_in_modal');
     expect(JSON.parse(String(signIn.props.children))).toEqual({ sourceFrom: 'common' });
     expect(stub.calls).toHaveLength(0);
-    expect(screen.queryByTestId('placeholder-Profile')).toBeNull();
+    expect(screen.queryByTestId('profile-page')).toBeNull();
   });
 
   it('switches a signed-in user to the Me tab at once and refreshes the user info', async () => {
     const app = await renderTabs(signedInSession);
     fireEvent.press(screen.getByTestId('tab-bottom_bar_profile'));
 
-    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
     expect(screen.queryByTestId('route-sign_in_modal')).toBeNull();
     await waitFor(() => expect(app.store.getState().userInfo.nickname).toBe('Ann'));
     expect(app.store.getState().userInfo.avatar).toBe('https://img/ann.png');
@@ -76,7 +76,7 @@ describe('BottomBarTab', () => {
     const app = await renderTabs(null);
     act(() => app.setSession(signedInSession));
     fireEvent.press(screen.getByTestId('tab-bottom_bar_profile'));
-    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
     await waitFor(() => expect(stub.calls).toHaveLength(1));
   });
 });

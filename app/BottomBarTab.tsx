@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Profile } from '../account/profile/Profile';
 import { getUserData } from '../services/getUserData';
 import { initUserInfo } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -15,7 +16,6 @@ import type { RootStackParamList, TabParamList } from '../services/navigation/ro
 
 import { useAppContext } from './AppContext';
 import { Home } from './Home';
-import { placeholderFor } from './PlaceholderScreen';
 
 const BAR_HEIGHT = 60;
 const BAR_INNER_MARGIN = 5;
@@ -23,8 +23,6 @@ const HOME_ICON_SIZE = 24;
 
 /** The tab bar is always drawn in the light colour set. */
 const colors = lightTheme;
-
-const Profile = placeholderFor('Profile');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

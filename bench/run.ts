@@ -7,6 +7,7 @@
 import * as appStartBench from './appStart.bench';
 import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
+import * as ieltsExamBench from './ieltsExam.bench';
 import * as publishBench from './publish.bench';
 import * as savedListBench from './savedList.bench';
 import * as scoreSheetBench from './scoreSheet.bench';
@@ -81,6 +82,14 @@ const benches: Bench[] = [
     limitMs: 10 * MINUTE_MS,
     report: savedListBench.report as Bench['report'],
     passed: savedListBench.passed as Bench['passed'],
+  },
+  {
+    name: 'IELTS exam open and swipe in the browser',
+    module: require.resolve('./ieltsExam.bench'),
+    run: 'run',
+    limitMs: 5 * MINUTE_MS,
+    report: ieltsExamBench.report as Bench['report'],
+    passed: ieltsExamBench.passed as Bench['passed'],
   },
 ];
 

@@ -5,7 +5,9 @@
  */
 import type { AppStartBenchResult, BundleSizesResult } from './appStart.bench';
 import type { ChatTurnBenchResult } from './chatTurn.bench';
+import type { IeltsExamBenchResult } from './ieltsExam.bench';
 import type { SavedListBenchResult } from './savedList.bench';
+import type { ScoreSheetBenchResult } from './scoreSheet.bench';
 
 const FRAME_MS = 16;
 
@@ -79,6 +81,43 @@ export function rows(results: Map<string, unknown>): SpeedRow[] {
     });
     rows.push({ step: 'Android Hermes bundle', measured: mib(hermes), aim: 'no larger than before' });
   }
+
+  const sheet = results.get(require.resolve('./scoreSheet.bench')) as ScoreSheetBenchResult | undefined;
+  rows.push({
+    step: `score sheet: tap -> content drawn, ${sheet?.words ?? 40} words beside a near-empty sheet`,
+    measured: sheet
+      ? `${ms(sheet.full.median)} vs ${ms(sheet.nearEmpty.median)} (+${ms(sheet.extra)}, ${sheet.ratio.toFixed(2)}x)`
+      : 'not measured',
+    aim: `+${FRAME_MS} ms (one frame); no request`,
+    met: sheet ? sheet.extra <= FRAME_MS && sheet.requestsOnOpening === 0 : undefined,
+  });
+
+  const exam = results.get(require.resolve('./ieltsExam.bench')) as IeltsExamBenchResult | undefined;
+  const large = exam?.largeToFirstCard.median;
+  const small = exam?.smallToFirstCard.median;
+  rows.push({
+    step: `IELTS exam: start tap -> first question card drawn, ${exam?.largePages ?? 11} pages beside ${exam?.smallPages ?? 3}`,
+    measured:
+      exam && large !== undefined && small !== undefined
+        ? `${ms(large)} vs ${ms(small)} (${(large / small).toFixed(2)}x)`
+        : 'not measured',
+    aim: 'under 2x',
+    met: large !== undefined && small !== undefined ? large < 2 * small : undefined,
+  });
+  rows.push({
+    step: `IELTS exam: script time of the whole open, every page built (${exam?.largePages ?? 11} pages)`,
+    measured: exam
+      ? `${ms(exam.largeOpenScript.median)} (${exam.smallPages} pages: ${ms(exam.smallOpenScript.median)})`
+      : 'not measured',
+    aim: '200 ms',
+    met: exam ? exam.largeOpenScript.median < 200 : undefined,
+  });
+  rows.push({
+    step: 'IELTS exam: swipe release -> next page handled (script time)',
+    measured: exam ? ms(exam.swipeScript.median) : 'not measured',
+    aim: `${FRAME_MS} ms (one frame)`,
+    met: exam ? exam.swipeScript.median <= FRAME_MS : undefined,
+  });
 
   const saved = results.get(require.resolve('./savedList.bench')) as SavedListBenchResult | undefined;
   rows.push({

@@ -41,12 +41,13 @@ function answersOf(probe: ChatProbe, name: string): Record<string, unknown>[] {
 }
 
 /** Records one take of a little over a second with the sheet's recording button. */
-async function recordTake(page: Page) {
+async function recordTake(page: Page, screenshotName?: string) {
   const button = page.getByTestId('chat-button-press');
   await button.click();
   // The time left leaves 2:00 once the take is past half a second; a little more makes it a second.
   await page.getByTestId('chat-button-time').filter({ hasNotText: '2:00' }).waitFor(visible);
   await page.waitForTimeout(400);
+  if (screenshotName) await screenshot(page, screenshotName);
   await button.click();
 }
 
@@ -116,7 +117,7 @@ test(
       await page.waitForTimeout(800);
       await screenshot(page, 'feedback-word-score-sheet');
 
-      await recordTake(page);
+      await recordTake(page, 'feedback-word-score-recording');
       const assessed = await waitUntil(
         async () => answersOf(await app.probe(), 'pronunciationScore')[0],
         'the new take to be assessed',

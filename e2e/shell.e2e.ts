@@ -34,7 +34,7 @@ const DIM_COLOR = 'rgba(0, 0, 0, 0.7)';
 const SENTENCE = 'I walked to the park with my sister yesterday.';
 
 /** Screens whose first appearance (and removal) in the page is stamped by the page's own clock. */
-const STAMPED_SCREENS = ['onboarding-screen', 'home-screen', 'chat-page', 'placeholder-SignInModal'] as const;
+const STAMPED_SCREENS = ['onboarding-screen', 'home-screen', 'chat-page', 'sign-in-modal'] as const;
 type StampedScreen = (typeof STAMPED_SCREENS)[number];
 type ScreenTimes = Partial<Record<StampedScreen, { shown: number; gone?: number }>>;
 
@@ -236,21 +236,21 @@ describe('launch', () => {
       name: 'a repeat start by the IELTS link sends a guest to sign in',
       isRepeatStart: true,
       suffix: `#${IELTS_MARKER}`,
-      opens: 'placeholder-SignInModal',
+      opens: 'sign-in-modal',
       delay: REPEAT_START_DELAY_MS,
     },
     {
       name: 'a link with both markers follows the IELTS one',
       isRepeatStart: true,
       suffix: `#${CHAT_MARKER}${IELTS_MARKER}`,
-      opens: 'placeholder-SignInModal',
+      opens: 'sign-in-modal',
       delay: REPEAT_START_DELAY_MS,
     },
     {
       name: 'a first start by the IELTS link sends a guest to sign in, not to the chat',
       isRepeatStart: false,
       suffix: `#${IELTS_MARKER}`,
-      opens: 'placeholder-SignInModal',
+      opens: 'sign-in-modal',
       delay: FIRST_START_DELAY_MS,
     },
   ] as const;
@@ -259,7 +259,7 @@ describe('launch', () => {
     test(link.name, (t) =>
       withApp({ isRepeatStart: link.isRepeatStart, urlSuffix: link.suffix }, async ({ page }) => {
         await visible(byId(page, link.opens));
-        if (link.opens === 'placeholder-SignInModal') {
+        if (link.opens === 'sign-in-modal') {
           await visible(page.getByText(en.toast_need_login));
         }
         const end = await loadingEnd(page);
@@ -301,23 +301,28 @@ describe('launch', () => {
 });
 
 describe('home tab', () => {
+  // The free-talk card's sign-in offers a skip into the guest chat; the others only go back.
   const guestTaps = [
-    { name: 'the free-talk card, with an empty chat', testID: 'home-free-talk-card' },
-    { name: 'the IELTS button', testID: 'home-ielts-button' },
-    { name: 'the Me tab', testID: 'tab-bottom_bar_profile' },
+    { name: 'the free-talk card, with an empty chat', testID: 'home-free-talk-card', skipsToChat: true },
+    { name: 'the IELTS button', testID: 'home-ielts-button', skipsToChat: false },
+    { name: 'the Me tab', testID: 'tab-bottom_bar_profile', skipsToChat: false },
   ];
   for (const tap of guestTaps) {
     test(`a guest tapping ${tap.name} is asked to sign in, over the home tab`, () =>
       withApp({ isRepeatStart: true }, async ({ page }) => {
         await visible(byId(page, 'home-screen'));
         await byId(page, tap.testID).click();
-        await visible(byId(page, 'placeholder-SignInModal'));
+        await visible(byId(page, 'sign-in-modal'));
         assert.equal(await byId(page, 'chat-page').count(), 0);
 
-        await byId(page, 'placeholder-SignInModal-bar-back').click();
-        await gone(byId(page, 'placeholder-SignInModal'));
+        await byId(page, 'sign-in-top-right').click();
+        await gone(byId(page, 'sign-in-modal'));
+        if (tap.skipsToChat) {
+          await visible(byId(page, 'chat-page'));
+          return;
+        }
         await visible(byId(page, 'home-free-talk-card'));
-        assert.equal(await byId(page, 'placeholder-Profile').count(), 0, 'the home tab stays');
+        assert.equal(await byId(page, 'profile-page').count(), 0, 'the home tab stays');
       }));
   }
 
@@ -329,7 +334,7 @@ describe('home tab', () => {
       await visible(byId(page, 'home-free-talk-card'));
       await byId(page, 'home-free-talk-card').click();
       await visible(byId(page, 'chat-page'));
-      assert.equal(await byId(page, 'placeholder-SignInModal').count(), 0);
+      assert.equal(await byId(page, 'sign-in-modal').count(), 0);
     }));
 
   const openedLinks = [
@@ -337,7 +342,7 @@ describe('home tab', () => {
     {
       name: 'the IELTS link asks a guest to sign in, with a toast',
       hash: IELTS_MARKER,
-      opens: 'placeholder-SignInModal',
+      opens: 'sign-in-modal',
       toast: true,
     },
     {

@@ -99,6 +99,18 @@ jest.mock('react-native-webview', () => ({
   WebView: require('../services/platform/webView/fake').FakeWebView,
 }));
 
+// Account screens: Sign in with Apple, the photo picker and the system alert, through their fakes
+// (fakeAppleSignIn, fakeImagePicker, fakeSystemAlert).
+jest.mock('../services/platform/appleSignIn', () => ({
+  appleSignIn: require('../services/platform/appleSignIn/fake').fakeAppleSignIn,
+}));
+jest.mock('../services/platform/imagePicker', () => ({
+  imagePicker: require('../services/platform/imagePicker/fake').fakeImagePicker,
+}));
+jest.mock('../services/platform/alert', () => ({
+  systemAlert: require('../services/platform/alert/fake').fakeSystemAlert,
+}));
+
 // Icon fonts count as loaded, as they are once the app has started: the icons draw at once.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');

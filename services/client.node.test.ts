@@ -26,7 +26,9 @@ beforeAll(async () => {
   });
   // Loaded only now: the hosted client reads its address when its module loads.
   client = require('./testing/clientUnderTest');
-});
+  // The embedded Postgres takes a few seconds to start; it starts here, not inside a test's time.
+  await server.standin.db.ready();
+}, 60_000);
 afterAll(() => server.close());
 beforeEach(() => server.standin.reset());
 

@@ -14,6 +14,7 @@ import type { SheetNavigation } from '../../ui/sheets/BaseModal';
 import { palette, space } from '../../ui/theme';
 import { ChatButton } from '../recording/ChatButton';
 import { findWordRecord } from '../scoreSheet/findWordRecord';
+import { pressOccurrences } from '../scoreSheet/pressOccurrences';
 import { ScoreItemView } from '../scoreSheet/ScoreItemView';
 import { PronunciationLegend, RecordBar, ScoreRingRow, notSelectable } from '../scoreSheet/SheetPieces';
 import { SentenceCardItem } from '../sentenceCard/SentenceCardItem';
@@ -69,10 +70,11 @@ export function FollowingReadingModal({ navigation, route }: FollowingReadingMod
   );
   const onPressWord = useCallback(
     (text: string, index: string | undefined) => {
-      const record = findWordRecord(text, index, result?.wordScoreData);
+      const position = pressOccurrences(markup.html).positionOf(text, index) ?? index;
+      const record = findWordRecord(text, position, result?.wordScoreData);
       if (record) navigation.navigate('word_score_layer', { wordScoreData: record });
     },
-    [navigation, result?.wordScoreData],
+    [markup, navigation, result?.wordScoreData],
   );
 
   const totalScore = typeof result?.totalScore === 'number' ? result.totalScore : 0;

@@ -124,6 +124,29 @@ describe('CorrectSentenceModal: a complete record', () => {
   });
 });
 
+describe('CorrectSentenceModal: words written differently', () => {
+  it('opens the second record for a second word with the same letters but another case or stop', async () => {
+    const first = aWord('Time', 95);
+    const second = aWord('time', 61);
+    const { navigationRef } = openSheet({
+      analyzeData: aGradedResult({
+        converText: 'Time flies, I have no <P>time.</P>',
+        wordScoreData: [
+          first,
+          aWord('flies', 90),
+          aWord('I', 90),
+          aWord('have', 88),
+          aWord('no', 92),
+          second,
+        ],
+      }),
+    });
+    const markup = await screen.findByTestId('score-sheet-pronunciation-markup');
+    fireEvent.press(within(markup).getByText('time.'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ wordScoreData: second });
+  });
+});
+
 describe('CorrectSentenceModal: a record restored from the history', () => {
   it('grades a recording that still exists again in full, and completes the passed record', async () => {
     const record = historyRecord();

@@ -19,6 +19,7 @@ import type { SentenceCardExtraInfo } from '../sentenceCard/SentenceCardItem';
 
 import { errorLines } from './errorLines';
 import { findWordRecord } from './findWordRecord';
+import { pressOccurrences } from './pressOccurrences';
 import { ScoreItemView } from './ScoreItemView';
 import { DarkChip, PronunciationLegend, ScoreRingRow, SectionHeader, notSelectable } from './SheetPieces';
 import { hasScore, useScoreSheetLoad } from './useScoreSheetLoad';
@@ -76,10 +77,12 @@ export function CorrectSentenceModal({ navigation, route }: CorrectSentenceModal
 
   const onPressWord = useCallback(
     (text: string, index: string | undefined) => {
-      const record = findWordRecord(text, index, full?.wordScoreData);
+      // Counted on a tap only, so that opening the sheet does not pay for it.
+      const position = pressOccurrences(pronunciationMarkup.html).positionOf(text, index) ?? index;
+      const record = findWordRecord(text, position, full?.wordScoreData);
       if (record) navigation.navigate('word_score_layer', { wordScoreData: record });
     },
-    [full?.wordScoreData, navigation],
+    [full?.wordScoreData, navigation, pronunciationMarkup],
   );
 
   if (isLoading) {

@@ -1,11 +1,12 @@
 import type { WordAssessment } from '../../services/analysis/types';
 
-const lettersOnly = (text: string) => text.toLowerCase().replace(/[^a-z]/g, '');
+import { lettersOnly } from './pressOccurrences';
 
 /**
  * The word record a tap on a marked-up word opens: among the records whose word matches the tapped text
- * (lower case, letters only), the one at the tapped element's "index" (how many earlier elements had the
- * same text). Nothing for a mark without letters, an index that is not a number, or no such record.
+ * (lower case, letters only), the one at the tapped word's position among the words with those letters
+ * (see `pressOccurrences`). Nothing for a mark without letters, a position that is not a number, or no
+ * such record.
  */
 export function findWordRecord(
   pressText: string,

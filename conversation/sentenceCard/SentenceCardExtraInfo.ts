@@ -6,7 +6,7 @@ import type { Session } from '../../services/Session';
 /** One exam question handed on to the hints sheet. */
 export interface IELTSQuestionInfo {
   question: string;
-  /** The question's model answers; absent on the follow-up discussion questions. */
+  /** Model answers (a list; empty or absent when the question has none). */
   models?: string[];
 }
 

@@ -5,7 +5,8 @@ import type { AnalyzeResult, PendingAnalyzeResult, WordAssessment } from '../ana
 import type { WordDetail } from '../words/WordDetail';
 
 /** Which feature asked for a sign-in; the sign-in screens return there afterwards. */
-export type SignInSource = 'FreeTalk' | 'chatPage' | 'common' | 'ielts' | 'wordDetailPage' | 'followReadPage';
+export type SignInSource =
+  'FreeTalk' | 'chatPage' | 'common' | 'ielts' | 'wordPage' | 'wordDetailPage' | 'followReadPage';
 
 export interface SignInParams {
   sourceFrom?: SignInSource;

@@ -2,7 +2,10 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { SignJWT, jwtVerify } from 'jose';
 
-import { DEV_OTP_CODE } from './data';
+import { createAppleIdTokens } from './hosted/appleIdToken';
+import type { AppleOptions } from './hosted/appleIdToken';
+import { createOtpStore } from './hosted/otp';
+import type { OtpChannel, OtpOptions } from './hosted/otp';
 
 /** Users, one-time codes and sessions of the hosted auth service, kept in memory. */
 export interface AuthUser {
@@ -17,6 +20,8 @@ export interface AuthOptions {
   jwtSecret: string;
   /** Seconds a fresh access token lives. */
   accessTokenTtl?: number;
+  otp?: OtpOptions;
+  apple?: AppleOptions;
 }
 
 const FIXED_TIME = '2026-01-01T00:00:00.000000Z';
@@ -25,15 +30,17 @@ export function createAuth(options: AuthOptions) {
   const secret = new TextEncoder().encode(options.jwtSecret);
   const ttl = options.accessTokenTtl ?? 3600;
   const users = new Map<string, AuthUser>();
-  const pendingCodes = new Map<string, string>();
+  const otp = createOtpStore(options.otp);
+  const apple = createAppleIdTokens(options.apple);
   /** Each unused refresh token, with the user and the session it renews. */
   const refreshTokens = new Map<string, { userId: string; sessionId: string }>();
   /** Running sessions by id, with their user; a token of an ended session works no more. */
   const sessions = new Map<string, string>();
   let counter = 0;
 
+  // Addresses are one user whatever their letter case, as on the hosted service.
   const keyOf = (who: { email?: string; phone?: string }) =>
-    who.email ? `e:${who.email}` : `p:${who.phone}`;
+    who.email ? `e:${who.email.toLowerCase()}` : `p:${who.phone}`;
 
   function findOrCreate(who: { email?: string; phone?: string }): AuthUser {
     const key = keyOf(who);
@@ -113,25 +120,28 @@ export function createAuth(options: AuthOptions) {
 
   return {
     users,
-    /** Records that a code was sent; every address gets the same development code. */
+    otp,
+    apple,
+    /** Records that a code was sent (every address gets the development code), unless one went out lately. */
     sendCode(who: { email?: string; phone?: string }) {
-      pendingCodes.set(keyOf(who), DEV_OTP_CODE);
+      const channel: OtpChannel = who.email ? 'email' : 'sms';
+      return otp.send(keyOf(who), channel);
     },
     async verifyCode(who: { email?: string; phone?: string }, token: string) {
-      const key = keyOf(who);
-      if (pendingCodes.get(key) !== token) return null;
-      pendingCodes.delete(key);
+      if (!otp.verify(keyOf(who), token)) return null;
       return issueSession(findOrCreate(who));
     },
     async signInWithPassword(email: string, password: string) {
-      const user = users.get(`e:${email}`);
+      const user = users.get(keyOf({ email }));
       if (!user || !user.password || user.password !== password) return null;
       return issueSession(user);
     },
-    async signInWithIdToken(idToken: string) {
-      // An Apple identity token is trusted here only by shape: the stand-in is a development tool.
-      const email = `apple-${idToken.slice(0, 8)}@privaterelay.example`;
-      return issueSession(findOrCreate({ email }));
+    /** Signs in with an Apple identity token whose nonce claim is SHA-256 of `rawNonce`. */
+    async signInWithIdToken(idToken: string, rawNonce: string | undefined) {
+      const check = await apple.verify(idToken, rawNonce);
+      if (!check.ok) return { error: check.message } as const;
+      const email = check.email ?? `${check.sub}@privaterelay.appleid.com`;
+      return { session: await issueSession(findOrCreate({ email })) } as const;
     },
     /** New tokens for a refresh token, which is then used up; null for an unknown or used one. */
     async refresh(refreshToken: string) {
@@ -160,7 +170,11 @@ export function createAuth(options: AuthOptions) {
       }
     },
     deleteUser(id: string) {
-      for (const [key, user] of users) if (user.id === id) users.delete(key);
+      for (const [key, user] of users) {
+        if (user.id !== id) continue;
+        users.delete(key);
+        otp.forget(key);
+      }
     },
     publicUser,
   };

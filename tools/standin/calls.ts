@@ -4,6 +4,7 @@ import part2 from '../../ielts/questionBank/part2.json';
 import type { Auth } from './auth';
 import type { ParsedForm } from './contract';
 import { feedbackHandlers } from './calls/feedback';
+import { ieltsHandlers } from './calls/ielts';
 import { BASE_INFO } from './data';
 import { grammarPart, hashOf, pronunciationPart, replyTo, scoreOf, transcriptOf } from './grading';
 import { savedListHandlers } from './savedLists';
@@ -24,6 +25,8 @@ export interface BackendState {
   savedSentences: Map<string, { id: number; sentences: string; at: number }[]>;
   savedWords: Map<string, { id: number; word: string; word_detail: unknown; at: number }[]>;
   speech: Map<string, string>;
+  /** Uploaded pictures by their path. */
+  uploads: Map<string, { type: string; bytes: Uint8Array }>;
   nextId: number;
   clock: number;
 }
@@ -34,6 +37,7 @@ export function createBackendState(): BackendState {
     savedSentences: new Map(),
     savedWords: new Map(),
     speech: new Map(),
+    uploads: new Map(),
     nextId: 100,
     clock: Date.parse('2026-06-01T09:00:00Z'),
   };
@@ -41,7 +45,11 @@ export function createBackendState(): BackendState {
 
 export interface CallContext {
   auth: Auth;
-  profiles: Map<string, { id: string; nickname?: string; avatar?: string }>;
+  /** The backend's own view of the hosted profile rows. */
+  profiles: {
+    get(id: string): Promise<{ nickname?: string; avatar?: string } | undefined>;
+    delete(id: string): Promise<void>;
+  };
   deletedUsers: Set<string>;
   origin: string;
   state: BackendState;
@@ -78,7 +86,7 @@ export const handlers: Record<string, Handler> = {
     if (!token) return ok({ data: { user: { email: '', avatar: '', nickname: '' } } });
     const user = await auth.userOfToken(token);
     if (!user) return needLogin;
-    const profile = profiles.get(user.id);
+    const profile = await profiles.get(user.id);
     return ok({
       data: {
         user: {
@@ -93,16 +101,20 @@ export const handlers: Record<string, Handler> = {
   deleteUser: async (input, { auth, profiles }) => {
     const user = await auth.userOfToken(tokenOf(input));
     if (!user) return needLogin;
-    profiles.delete(user.id);
+    await profiles.delete(user.id);
     auth.deleteUser(user.id);
     return ok();
   },
 
-  uploadImage: async (input, { auth, origin }) => {
+  uploadImage: async (input, { auth, origin, state }) => {
     const user = await auth.userOfToken(tokenOf(input));
     if (!user) return needLogin;
     const file = input.form?.files.image;
-    return ok({ url: `${origin}/static/uploads/${user.id}/${encodeURIComponent(file?.name ?? 'image')}` });
+    // Each upload gets an address of its own, so a new picture never hides behind a cached old one.
+    state.nextId += 1;
+    const path = `/static/uploads/${user.id}/${state.nextId}/${encodeURIComponent(file?.name ?? 'image')}`;
+    if (file) state.uploads.set(path, { type: file.type, bytes: file.bytes });
+    return ok({ url: `${origin}${path}` });
   },
 };
 
@@ -182,7 +194,6 @@ const dialogueHandlers: Record<string, Handler> = {
   },
 
   speechToText: (input) => ok({ text: transcriptOf(input.form?.files.audio?.size ?? 0) }),
-  speechToTextForIELTS: (input) => ok({ text: transcriptOf(input.form?.files.audio?.size ?? 0) }),
 
   getAllScore: (input) => {
     const text = textOf(input, 'text');
@@ -305,7 +316,7 @@ const dialogueHandlers: Record<string, Handler> = {
   getPart2: () => part2,
 };
 
-Object.assign(handlers, dialogueHandlers, feedbackHandlers, savedListHandlers);
+Object.assign(handlers, dialogueHandlers, feedbackHandlers, ieltsHandlers, savedListHandlers);
 
 /** Handlers by call name, as own entries only (a name like "toString" is no call). */
 let handlerTable: Map<string, Handler> | undefined;

@@ -19,7 +19,9 @@ beforeAll(async () => {
     port: 0,
     standin: createStandin({ allowedOrigins: ['http://localhost:8081'] }),
   });
-});
+  // The embedded Postgres takes a few seconds to start; it starts here, not inside a test's time.
+  await server.standin.db.ready();
+}, 60_000);
 afterAll(() => server.close());
 
 const call = (name: string, body: BodyInit, headers: Record<string, string> = {}) =>
@@ -125,6 +127,7 @@ describe('stand-in requests', () => {
       expect(((await answer.json()) as { code: string }).code).toBe('PGRST102');
     }
     expect((await write(JSON.stringify({ id: session!.user.id, nickname: 'Bo' }))).status).toBe(201);
-    expect((await write(JSON.stringify({ id: 'someone-else' }))).status).toBe(403);
+    // Another user's row: the table's row policy refuses it.
+    expect((await write(JSON.stringify({ id: '00000000-0000-4000-8000-0000000000ff' }))).status).toBe(403);
   });
 });

@@ -136,7 +136,9 @@ export function startSite(options: { port: number; root?: string }) {
 }
 
 export function startServer(options: { port: number; staticDirs?: string[]; standin?: Standin }) {
-  const standin = options.standin ?? createStandin();
+  // The stand-in's log is this process's output (quiet under jest); the development code is written there.
+  const log = process.env.JEST_WORKER_ID === undefined ? (line: string) => console.log(line) : undefined;
+  const standin = options.standin ?? createStandin({ log });
   const roots = (options.staticDirs ?? []).map((d) => resolve(d));
   const server = createServer(async (req, res) => {
     const origin = `http://${req.headers.host ?? `localhost:${options.port}`}`;
@@ -180,7 +182,14 @@ export function startServer(options: { port: number; staticDirs?: string[]; stan
       res.end(JSON.stringify({ code: 500, msg: String(error) }));
     }
   });
-  return listen(server, options.port).then((bound) => ({ ...bound, standin }));
+  return listen(server, options.port).then((bound) => ({
+    ...bound,
+    standin,
+    close: async () => {
+      await bound.close();
+      await standin.close();
+    },
+  }));
 }
 
 const isMain = process.argv[1] && /serve\.[tj]s$/.test(process.argv[1]);

@@ -94,9 +94,10 @@ describe('stand-in sessions', () => {
     ['the old built-in development secret', 'standin-dev-secret'],
     ['a secret of its own', 'attacker-secret'],
   ])('refuses an access token signed with %s', async (_label, secret) => {
-    const victim = await signIn('victim@example.com');
+    // One address per case: a second code for one address within a minute is refused.
+    const victim = await signIn(`victim-${secret}@example.com`);
     const now = Math.floor(Date.now() / 1000);
-    const forged = await new SignJWT({ role: 'authenticated', email: 'victim@example.com' })
+    const forged = await new SignJWT({ role: 'authenticated', email: `victim-${secret}@example.com` })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(victim.user.id)
       .setAudience('authenticated')

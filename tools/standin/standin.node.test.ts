@@ -15,7 +15,9 @@ const envelope = {
 let server: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-});
+  // The embedded Postgres takes a few seconds to start; it starts here, not inside a test's time.
+  await server.standin.db.ready();
+}, 60_000);
 afterAll(() => server.close());
 beforeEach(() => server.standin.reset());
 

@@ -1,6 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import { createAuth } from './auth';
+import type { OtpChannel } from './hosted/otp';
+import { createProfilesDb } from './hosted/profilesDb';
+import { PUBLIC_OBJECTS } from './hosted/publicFiles';
+import { handleRestTable } from './hosted/restTables';
 import type { ParsedForm } from './contract';
 import { CALLS, ContractError, checkJsonBody, checkMultipartForm } from './contract';
 import { createBackendState, handleCall } from './calls';
@@ -16,6 +20,11 @@ export interface StandinOptions {
   anonKey?: string;
   /** Signs the access tokens; else STANDIN_JWT_SECRET, else a random secret for this run. */
   jwtSecret?: string;
+  /** The one-time code every address gets (STANDIN_OTP_CODE, else "123456"). */
+  otpCode?: string;
+  /** The stand-in's own log (the development code is written there, never to the app). */
+  log?: (line: string) => void;
+  now?: () => number;
   /**
    * Origins other than the stand-in's own that may call it from a browser (the Expo dev server, say);
    * else the comma-separated STANDIN_ALLOWED_ORIGINS. The web build served by the stand-in needs none.
@@ -47,7 +56,22 @@ export function createStandin(options: StandinOptions = {}) {
   const anonKey = options.anonKey ?? process.env.QUILLOMY_HOSTED_ANON_KEY ?? 'local-dev-anon-key';
   const auth = createAuth({
     jwtSecret: options.jwtSecret ?? setting('STANDIN_JWT_SECRET') ?? randomBytes(32).toString('base64url'),
+    otp: {
+      code: options.otpCode,
+      now: options.now,
+      onSend: (channel: OtpChannel, code: string) =>
+        options.log?.(`[stand-in] ${channel === 'email' ? 'e-mail' : 'SMS'} code sent: ${code}`),
+    },
   });
+  const db = createProfilesDb();
+  // The backend's own view of the profile rows (it reads and deletes past the row policies).
+  const profiles = {
+    get: async (id: string) => {
+      const row = await db.profileOf(id);
+      return row ? { nickname: row.nickname ?? undefined, avatar: row.avatar ?? undefined } : undefined;
+    },
+    delete: (id: string) => db.deleteUser(id),
+  };
   const allowedOrigins = new Set(
     options.allowedOrigins ??
       (setting('STANDIN_ALLOWED_ORIGINS') ?? '')
@@ -57,7 +81,6 @@ export function createStandin(options: StandinOptions = {}) {
   );
   const maxBodyBytes = maxBodyBytesOf(options);
   const contracts = new Map(Object.entries(CALLS));
-  const profiles = new Map<string, { id: string; updated_at?: string; nickname?: string; avatar?: string }>();
   const overrides = new Map<string, Override[]>();
   const log: { name: string; body: Record<string, unknown> | ParsedForm }[] = [];
   const logCall = (entry: (typeof log)[number]) => {
@@ -178,7 +201,17 @@ export function createStandin(options: StandinOptions = {}) {
       if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
         return authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
       }
-      auth.sendCode({ email, phone });
+      if (!email && phone && !/^\+?[1-9]\d{6,14}$/.test(phone)) {
+        return authError(400, 'validation_failed', 'Invalid phone number format (E.164 required)');
+      }
+      const sent = auth.sendCode(email ? { email } : { phone });
+      if (!sent.ok) {
+        return authError(
+          429,
+          email ? 'over_email_send_rate_limit' : 'over_sms_send_rate_limit',
+          `For security purposes, you can only request this after ${sent.retryAfterSeconds} seconds.`,
+        );
+      }
       return json(200, {});
     }
     if (path === '/auth/v1/verify' && request.method === 'POST') {
@@ -196,8 +229,14 @@ export function createStandin(options: StandinOptions = {}) {
       if (grant === 'password')
         session = await auth.signInWithPassword(String(body.email), String(body.password));
       else if (grant === 'refresh_token') session = await auth.refresh(String(body.refresh_token));
-      else if (grant === 'id_token' && body.provider === 'apple' && typeof body.id_token === 'string') {
-        session = await auth.signInWithIdToken(body.id_token);
+      else if (grant === 'id_token') {
+        if (body.provider !== 'apple' || typeof body.id_token !== 'string') {
+          return authError(400, 'validation_failed', 'Custom OIDC provider or id_token is missing');
+        }
+        const nonce = typeof body.nonce === 'string' ? body.nonce : undefined;
+        const result = await auth.signInWithIdToken(body.id_token, nonce);
+        if ('error' in result) return authError(400, 'validation_failed', result.error ?? 'Bad ID token');
+        session = result.session;
       }
       if (!session) return authError(400, 'invalid_grant', 'Invalid login credentials');
       return json(200, session);
@@ -219,55 +258,39 @@ export function createStandin(options: StandinOptions = {}) {
       await auth.signOut(bearer, url.searchParams.get('scope'));
       return new Response(null, { status: 204 });
     }
-    if (path === '/rest/v1/profiles') {
-      const user = await auth.userOfToken(bearer);
-      if (!user)
-        return json(401, { code: 'PGRST301', message: 'JWT expired or invalid', details: null, hint: null });
-      if (request.method === 'GET') {
-        const idFilter = url.searchParams.get('id') ?? '';
-        const id = idFilter.startsWith('eq.') ? idFilter.slice(3) : '';
-        // Row-level rule of the hosted table: a user reads only their own row.
-        const row = id === user.id ? profiles.get(id) : undefined;
-        const select = (url.searchParams.get('select') ?? '*').split(',').map((s) => s.trim());
-        const pick = (r: Record<string, unknown>) =>
-          select.includes('*') ? r : Object.fromEntries(select.map((k) => [k, r[k] ?? null]));
-        const wantsObject = (request.headers.get('accept') ?? '').includes('vnd.pgrst.object');
-        if (wantsObject) {
-          if (!row) {
-            return json(406, {
-              code: 'PGRST116',
-              details: 'The result contains 0 rows',
-              hint: null,
-              message: 'JSON object requested, multiple (or no) rows returned',
-            });
-          }
-          return json(200, pick(row));
+    const table = /^\/rest\/v1\/([A-Za-z_][A-Za-z0-9_]*)$/.exec(path);
+    if (table) {
+      let caller: { userId: string } | null = null;
+      if (bearer && bearer !== anonKey) {
+        const user = await auth.userOfToken(bearer);
+        if (!user) {
+          return json(401, {
+            code: 'PGRST301',
+            message: 'JWT expired or invalid',
+            details: null,
+            hint: null,
+          });
         }
-        return json(200, row ? [pick(row)] : []);
+        await db.ensureUser(user);
+        caller = { userId: user.id };
       }
+      let body: unknown;
       if (request.method === 'POST' || request.method === 'PATCH') {
-        let body: Record<string, unknown>;
         try {
-          const parsed: unknown = await request.json();
-          if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError();
-          body = parsed as Record<string, unknown>;
+          body = JSON.parse(await request.text());
         } catch {
           return json(400, { code: 'PGRST102', message: 'Empty or invalid json', details: null, hint: null });
         }
-        if (body.id !== user.id) {
-          return json(403, {
-            code: '42501',
-            message: 'new row violates row-level security policy for table "profiles"',
-          });
-        }
-        const current = profiles.get(user.id) ?? { id: user.id };
-        const next = { ...current };
-        for (const key of ['updated_at', 'nickname', 'avatar'] as const) {
-          if (typeof body[key] === 'string') next[key] = body[key] as string;
-        }
-        profiles.set(user.id, next);
-        return new Response(null, { status: 201 });
       }
+      const answer = await handleRestTable(db, caller, {
+        method: request.method,
+        table: table[1],
+        params: url.searchParams,
+        headers: request.headers,
+        body,
+      });
+      if (answer.body === undefined) return new Response(null, { status: answer.status });
+      return json(answer.status, answer.body);
     }
     return json(404, { message: `no route ${request.method} ${path}` });
   }
@@ -304,11 +327,30 @@ export function createStandin(options: StandinOptions = {}) {
     }
     if (url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/'))
       return hosted(request, url);
+    const object = /^\/storage\/v1\/object\/public\/([^/]+)\/(.+)$/.exec(url.pathname);
+    if (object && request.method === 'GET') {
+      const bucket = decodeURIComponent(object[1]);
+      const file = PUBLIC_OBJECTS[`${bucket}/${decodeURIComponent(object[2])}`];
+      if (!file || !(await db.isPublicBucket(bucket))) {
+        return json(400, { statusCode: '404', error: 'not_found', message: 'Object not found' });
+      }
+      return new Response(file.body() as BodyInit, {
+        status: 200,
+        headers: { 'Content-Type': file.type, 'Cache-Control': 'max-age=3600' },
+      });
+    }
     const greeting = /^\/static\/greetings\/([a-z]+)\.wav$/.exec(url.pathname);
     if (greeting && request.method === 'GET') {
       return new Response(toneWav(`greeting of ${greeting[1]}`) as BodyInit, {
         status: 200,
         headers: { 'Content-Type': 'audio/wav' },
+      });
+    }
+    const upload = request.method === 'GET' ? state.uploads.get(url.pathname) : undefined;
+    if (upload) {
+      return new Response(upload.bytes as BodyInit, {
+        status: 200,
+        headers: { 'Content-Type': upload.type },
       });
     }
     const speech = /^\/speech\/([0-9a-f]+)\.wav$/.exec(url.pathname);
@@ -332,6 +374,8 @@ export function createStandin(options: StandinOptions = {}) {
     allowsOrigin: (origin: string) => allowedOrigins.has(origin),
     auth,
     profiles,
+    /** The embedded Postgres behind the hosted tables. */
+    db,
     /** The latest backend calls received (at most LOG_LIMIT), in order, as the stand-in read them. */
     log,
     /** Queues answers for a call's next requests (a refusal, a malformed answer, a failure). */
@@ -339,6 +383,8 @@ export function createStandin(options: StandinOptions = {}) {
       overrides.set(name, [...(overrides.get(name) ?? []), ...answers]);
     },
     state,
+    /** Stops the embedded database. */
+    close: () => db.close(),
     reset() {
       overrides.clear();
       log.length = 0;

@@ -1,0 +1,60 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootStackParamList } from '../../services/navigation/routes';
+import { keyboard } from '../../services/platform/keyboard';
+import { SignInBackArrow } from '../signIn/SignInBackArrow';
+import { signInStyles } from '../signIn/signInStyles';
+
+export type MobileSignInModalProps = NativeStackScreenProps<RootStackParamList, 'mobile_sign_in_modal'>;
+
+/** Fixed English texts of this screen, whatever the interface language. */
+const TITLE = 'Continue with Mobile';
+const PLACEHOLDER = 'Enter your mobile phone';
+const CONTINUE = 'Continue';
+
+/** A bare number entry that leads to the phone code screen; it neither checks the number nor asks for a code. */
+export function MobileSignInModal({ navigation, route }: MobileSignInModalProps) {
+  const { sourceFrom, extraData } = route.params ?? {};
+  const [mobile, setMobile] = useState('');
+
+  const onContinue = () => {
+    keyboard.dismiss();
+    if (mobile !== '') navigation.navigate('mobile_sign_in_verify_modal', { mobile, sourceFrom, extraData });
+  };
+
+  return (
+    <Pressable
+      testID="mobile-sign-in-modal"
+      accessible={false}
+      onPress={keyboard.dismiss}
+      style={signInStyles.screen}
+    >
+      <SignInBackArrow testID="mobile-sign-in-back" onPress={navigation.goBack} />
+      <View style={signInStyles.block}>
+        <Text style={signInStyles.title}>{TITLE}</Text>
+        <TextInput
+          testID="mobile-sign-in-field"
+          value={mobile}
+          onChangeText={setMobile}
+          keyboardType="number-pad"
+          placeholder={PLACEHOLDER}
+          style={signInStyles.field}
+        />
+        <Pressable
+          testID="mobile-sign-in-continue"
+          accessibilityRole="button"
+          onPress={onContinue}
+          style={[signInStyles.button, styles.button]}
+        >
+          <Text style={signInStyles.buttonText}>{CONTINUE}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,217 @@
+/**
+ * IELTS practice in a phone-sized browser, signed in, against the stand-in: from the home tab's IELTS
+ * card to the topic list, the overview and the timed exam, answered by voice through the fake
+ * microphone (record, transcription, grade, Next), the Part 2 preparation, the catalogue and the rule
+ * sheet, with a screenshot of each screen.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { part1, part2 } from '../ielts/questionBank';
+import { EXAM_ANSWERS } from '../tools/standin/calls/ielts';
+
+import { screenshot } from './harness';
+import { STEP_TIMEOUT_MS, openChatApp, playbackOf, waitUntil, writeOwnMicrophoneFile } from './openChatApp';
+import type { ChatApp } from './openChatApp';
+import { signInFromIeltsCard } from './signInFromIeltsCard';
+
+const TEST_TIMEOUT_MS = 240_000;
+const visible = { timeout: STEP_TIMEOUT_MS };
+const gone = { state: 'detached' as const, timeout: STEP_TIMEOUT_MS };
+/** Long enough for a take to count (500 ms and more). */
+const TAKE_MS = 1_500;
+
+const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+const EXAM_ANSWER = new RegExp(EXAM_ANSWERS.map((answer) => upperFirst(answer)).join('|'));
+
+/** A repeat start stays on the home tab (a first start would open the chat). */
+async function reachHome(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('STORAGE_IS_FIRST_INSTALL', '0'));
+  await page.reload();
+  await page.getByTestId('home-ielts-button').waitFor(visible);
+}
+
+/** A guest signs in through the sign-in screens from the home tab's IELTS card and lands on the list. */
+async function withSignedInApp(name: string, body: (app: ChatApp) => Promise<void>) {
+  const app = await openChatApp({ fakeAudioFile: writeOwnMicrophoneFile(name) });
+  try {
+    await reachHome(app.page);
+    await signInFromIeltsCard(app.page, app.standin.auth.otp.code);
+    await body(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** The topic list after the sign-in. */
+async function openTopicList(page: Page): Promise<void> {
+  await page.getByTestId('ielts-list-page').waitFor(visible);
+}
+
+const examPage = (page: Page, index: number) => page.getByTestId(`ielts-page-${index}`);
+
+/** Records an answer on an exam page and waits for its transcription and its grade. */
+async function answerPage(app: ChatApp, index: number): Promise<Locator> {
+  const pageView = examPage(app.page, index);
+  const takesBefore = app.standin.log.filter((entry) => entry.name === 'speechToTextForIELTS').length;
+  await pageView.getByTestId('chat-button-press').click();
+  await pageView.getByTestId('chat-button-time').waitFor(visible);
+  await app.page.waitForTimeout(TAKE_MS);
+  await pageView.getByTestId('chat-button-press').click();
+  await waitUntil(
+    () => app.standin.log.filter((entry) => entry.name === 'speechToTextForIELTS').length > takesBefore,
+    `the take of page ${index} to be transcribed`,
+  );
+  const answer = app.page.getByTestId(`ielts-answer-${index}`);
+  await answer.getByText(EXAM_ANSWER).waitFor(visible);
+  await answer.getByTestId('sentence-card-score').waitFor(visible);
+  return answer;
+}
+
+/** Drags an exam page from right to left, as a finger swipes to the next page. */
+async function dragLeft(page: Page, index: number): Promise<void> {
+  const box = await examPage(page, index).boundingBox();
+  assert.ok(box, 'the page is laid out');
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.8 - 0.08 * step), y);
+  }
+  await page.mouse.up();
+}
+
+/** The question of the current page is read aloud in the coach's voice. */
+const readAloud = (app: ChatApp, question: string) => playbackOf(app, question);
+
+test(
+  'a Part 1 exam from the home card: each question read aloud, answered, transcribed, graded, then Next',
+  { timeout: TEST_TIMEOUT_MS },
+  () =>
+    withSignedInApp('ielts-part1', async (app) => {
+      const { page, standin } = app;
+      await openTopicList(page);
+      await screenshot(page, 'ielts-list');
+
+      const topic = part1.data.find((entry) => entry.title === 'Handwriting')!;
+      await page.getByTestId(`ielts-chip-1-${topic.type}`).click();
+      await page.getByTestId(`ielts-card-part1${topic.id}`).click();
+      await page.getByTestId('ielts-start-page').waitFor(visible);
+      await screenshot(page, 'ielts-start-part1');
+      await page.getByTestId('ielts-start-button').click();
+      await page.getByTestId('ielts-dialog-page').waitFor(visible);
+
+      const questions = topic.data.map((q) => q.topic);
+      for (const [index, question] of questions.entries()) {
+        await examPage(page, index).getByText(question).waitFor(visible);
+        await readAloud(app, question);
+        const answer = await answerPage(app, index);
+        assert.match((await answer.textContent()) ?? '', EXAM_ANSWER);
+        await page.getByTestId(`ielts-progress-${index + 1}-done`).waitFor(visible);
+        if (index === 0) await screenshot(page, 'ielts-exam-part1-answered');
+        const next = examPage(page, index).getByTestId('chat-button-next');
+        if (index < questions.length - 1) {
+          await next.click();
+        } else {
+          assert.equal(await next.count(), 0, 'the last page offers no Next');
+        }
+      }
+
+      const gradings = standin.log.filter((entry) => entry.name === 'getAllScore');
+      assert.ok(gradings.length >= questions.length, 'every answer was graded');
+      const form = gradings[0].body as { fields: Record<string, string>; files: Record<string, unknown> };
+      assert.match(form.fields.text, EXAM_ANSWER);
+      assert.ok(form.files.audio, 'the recording goes with the grading');
+    }),
+);
+
+test(
+  'a Part 2&3 exam: the cue card read during the preparation, Cancel, the cue-card answer, then Part 3',
+  { timeout: TEST_TIMEOUT_MS },
+  () =>
+    withSignedInApp('ielts-part2', async (app) => {
+      const { page } = app;
+      await openTopicList(page);
+      await page.getByTestId('ielts-tab-1').click();
+      const card = part2.data.find((entry) => entry.id === 5)!;
+      await page.getByTestId(`ielts-chip-2-${card.type}`).click();
+      await screenshot(page, 'ielts-list-part2');
+      await page.getByTestId(`ielts-card-part2${card.id}`).click();
+      await page.getByTestId('ielts-start-page').waitFor(visible);
+      await page.getByText('You should say').waitFor(visible);
+      await screenshot(page, 'ielts-start-part2');
+      await page.getByTestId('ielts-start-button').click();
+
+      const preparing = examPage(page, 0).getByTestId('ielts-preparing');
+      await preparing.waitFor(visible);
+      assert.match(
+        (await preparing.getByTestId('ielts-preparing-time').textContent()) ?? '',
+        /^(1:00|0:5\d)$/,
+      );
+      await readAloud(app, card.part2_en);
+      await screenshot(page, 'ielts-exam-preparing');
+
+      // Neither the part label nor a swipe moves the exam before the preparation ends.
+      await page.getByTestId('ielts-part-label').click();
+      await dragLeft(page, 0);
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('ielts-catalogue').count(), 0);
+      assert.equal(await page.getByTestId('ielts-progress-2-to-come').count(), 1);
+      assert.ok(await preparing.isVisible(), 'the cue card stays on screen');
+
+      await preparing.getByTestId('ielts-preparing-cancel').click();
+      await preparing.waitFor(gone);
+      await answerPage(app, 0);
+      await screenshot(page, 'ielts-exam-cue-card-answered');
+      await examPage(page, 0).getByTestId('chat-button-next').click();
+
+      const firstPart3 = card.part3_topic.list[0];
+      await examPage(page, 1).getByText(firstPart3.trim()).waitFor(visible);
+      await readAloud(app, firstPart3);
+      await examPage(page, 1).getByText('within 60 seconds.', { exact: false }).waitFor(visible);
+      await screenshot(page, 'ielts-exam-part3');
+    }),
+);
+
+test(
+  'the rule sheet from the lamp, then a catalogue jump and a swipe in a Part 1 exam',
+  { timeout: TEST_TIMEOUT_MS },
+  () =>
+    withSignedInApp('ielts-catalogue', async (app) => {
+      const { page } = app;
+      await openTopicList(page);
+      await page.getByTestId('ielts-tip-button').click();
+      const tip = page.getByTestId('ielts-tip');
+      await tip.getByText('雅思口语考试规则').waitFor(visible);
+      await tip.getByText('Part 2：话题陈述').waitFor(visible);
+      await page.waitForTimeout(600);
+      await screenshot(page, 'ielts-rule-sheet');
+      await page.getByTestId('base-modal-mask').click({ position: { x: 20, y: 20 } });
+      await tip.waitFor(gone);
+
+      const topic = part1.data[0];
+      await page.getByTestId(`ielts-card-part1${topic.id}`).click();
+      await page.getByTestId('ielts-start-button').click();
+      await page.getByTestId('ielts-dialog-page').waitFor(visible);
+      await readAloud(app, topic.data[0].topic);
+
+      await page.getByTestId('ielts-part-label').click();
+      const catalogue = page.getByTestId('ielts-catalogue');
+      await catalogue.waitFor(visible);
+      await catalogue.getByText('Practice Catalog').waitFor(visible);
+      await page.waitForTimeout(600);
+      await screenshot(page, 'ielts-catalogue');
+      await page.getByTestId('ielts-question-item-2').click();
+      await catalogue.waitFor(gone);
+      await readAloud(app, topic.data[2].topic);
+      await page.getByTestId('ielts-progress-3-done').waitFor(visible);
+
+      // A swipe to the left brings the next page.
+      await dragLeft(page, 2);
+      await readAloud(app, topic.data[3].topic);
+      await page.getByTestId('ielts-progress-4-done').waitFor(visible);
+      await screenshot(page, 'ielts-exam-after-swipe');
+    }),
+);
