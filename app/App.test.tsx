@@ -16,6 +16,14 @@ import type { Startup, StartupTarget } from './startup/createStartup';
 
 // The launch screen stands in as a reader of the app context.
 // The chat screen and its sound player are another part's.
+// The screens' one speech player needs the platform's audio module, which tests do not have.
+jest.mock('../services/speechPlayer', () => ({
+  ...jest.requireActual('../services/speechPlayer/ESoundStatus'),
+  playSound: jest.fn(),
+  playSoundByPath: jest.fn(),
+  playSoundByRemoteUrl: jest.fn(),
+  stopCurrent: jest.fn(),
+}));
 jest.mock('../conversation/ChatPage', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return { ChatPage: () => <Text testID="chat-page">chat</Text> };

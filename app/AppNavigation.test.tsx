@@ -12,6 +12,14 @@ import type { RootStackParamList, RouteName } from '../services/navigation/route
 import { AppNavigation, LAYER_DURATION_MS, routeOptions, routeTable } from './AppNavigation';
 
 // The chat screen and its sound player are another part's.
+// The screens' one speech player needs the platform's audio module, which tests do not have.
+jest.mock('../services/speechPlayer', () => ({
+  ...jest.requireActual('../services/speechPlayer/ESoundStatus'),
+  playSound: jest.fn(),
+  playSoundByPath: jest.fn(),
+  playSoundByRemoteUrl: jest.fn(),
+  stopCurrent: jest.fn(),
+}));
 jest.mock('../conversation/ChatPage', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return { ChatPage: () => <Text testID="chat-page">chat</Text> };

@@ -15,6 +15,14 @@ import { SignInModal } from '../account/signIn/SignInModal';
 import { UserProfile } from '../account/userProfile/UserProfile';
 import { WebPage } from '../account/webPage/WebPage';
 import { ChatPage } from '../conversation/ChatPage';
+import { PromptSentenceModal } from '../conversation/hints/PromptSentenceModal';
+import { WordPage } from '../conversation/saved/WordPage';
+import { DialogSettingLanguage } from '../conversation/dialogSettings/DialogSettingLanguage';
+import { DialogSettingPage } from '../conversation/dialogSettings/DialogSettingPage';
+import { DialogSettingPageFull } from '../conversation/dialogSettings/DialogSettingPageFull';
+import { FloatModal } from '../conversation/words/FloatModal';
+import { WordDetailPage } from '../conversation/words/WordDetailPage';
+import { WordModal } from '../conversation/words/WordModal';
 import { FollowingReadingModal } from '../conversation/followReading/FollowingReadingModal';
 import { CorrectSentenceModal } from '../conversation/scoreSheet/CorrectSentenceModal';
 import { WordScoreModal } from '../conversation/wordScore/WordScoreModal';
@@ -30,7 +38,6 @@ import type { RootStackParamList, RouteName } from '../services/navigation/route
 
 import { BottomBarTab } from './BottomBarTab';
 import { Onboarding } from './launch/Onboarding';
-import { layerPlaceholderFor, placeholderFor } from './PlaceholderScreen';
 
 /** How a route is presented. */
 export type PresentationGroup = 'plain' | 'slideFromRight' | 'slideFromBottom' | 'layer' | 'fadingLayer';
@@ -100,23 +107,20 @@ function withToastHost(Screen: ComponentType<object>): ComponentType<object> {
   return ScreenWithToastHost;
 }
 
-// Screens still to come stand in as placeholders under their own names.
-const WordPage = screen(placeholderFor('WordPage'));
-
 /** Every route, in registration order; the first is the initial route. */
 export const routeTable: readonly RouteEntry[] = [
   { name: 'onboarding', component: screen(Onboarding), group: 'plain' },
   { name: 'bottom_bar', component: screen(BottomBarTab), group: 'plain', animation: 'fade' },
-  { name: 'word_page', component: WordPage, group: 'plain' },
-  { name: 'dialog_setting_page', component: screen(placeholderFor('DialogSettingPage')), group: 'plain' },
+  { name: 'word_page', component: screen(WordPage), group: 'plain' },
+  { name: 'dialog_setting_page', component: screen(DialogSettingPage), group: 'plain' },
   {
     name: 'dialog_setting_full_page',
-    component: screen(placeholderFor('DialogSettingPageFull')),
+    component: screen(DialogSettingPageFull),
     group: 'plain',
   },
   {
     name: 'dialog_setting_language_page',
-    component: screen(placeholderFor('DialogSettingLanguage')),
+    component: screen(DialogSettingLanguage),
     group: 'plain',
   },
   { name: 'ielts_list_page', component: screen(IELTSListPage), group: 'plain' },
@@ -126,12 +130,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'setting_about_page', component: screen(About), group: 'plain' },
   { name: 'language_selection_modal', component: screen(SettingLanguage), group: 'plain' },
   { name: 'user_setting_page', component: screen(Setting), group: 'plain' },
-  { name: 'word_page2', component: WordPage, group: 'plain' },
+  { name: 'word_page2', component: screen(WordPage), group: 'plain' },
   { name: 'chat_page', component: screen(ChatPage), group: 'plain' },
   { name: 'web_page', component: screen(WebPage), group: 'plain' },
   {
     name: 'word_detail_page',
-    component: screen(placeholderFor('WordDetailPage')),
+    component: screen(WordDetailPage),
     group: 'plain',
     animation: 'slide_from_bottom',
   },
@@ -193,7 +197,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: 'sentence_prompt_layer',
-    component: screen(layerPlaceholderFor('PromptSentenceModal')),
+    component: screen(PromptSentenceModal),
     group: 'layer',
     hasToastHost: true,
   },
@@ -206,11 +210,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'open_web_url', component: screen(WebModal), group: 'layer' },
   {
     name: 'word_modal_layer',
-    component: screen(layerPlaceholderFor('WordModal')),
+    component: screen(WordModal),
     group: 'layer',
     hasToastHost: true,
   },
-  { name: 'float_modal', component: screen(layerPlaceholderFor('FloatModal')), group: 'fadingLayer' },
+  { name: 'float_modal', component: screen(FloatModal), group: 'fadingLayer' },
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -9,6 +9,7 @@ import * as chatTurnBench from './chatTurn.bench';
 import * as convertToHtmlBench from './convertToHtml.bench';
 import * as ieltsExamBench from './ieltsExam.bench';
 import * as publishBench from './publish.bench';
+import * as savedListBench from './savedList.bench';
 import * as scoreSheetBench from './scoreSheet.bench';
 import * as speedTable from './speedTable';
 import { runStepWithTimeLimit } from './timeLimit';
@@ -73,6 +74,14 @@ const benches: Bench[] = [
     limitMs: 10 * MINUTE_MS,
     report: publishBench.report as Bench['report'],
     passed: ((result: publishBench.PublishBenchResult) => result.withinFrame) as Bench['passed'],
+  },
+  {
+    name: 'Saved screen with 1,000 saved words in the browser',
+    module: require.resolve('./savedList.bench'),
+    run: 'run',
+    limitMs: 10 * MINUTE_MS,
+    report: savedListBench.report as Bench['report'],
+    passed: savedListBench.passed as Bench['passed'],
   },
   {
     name: 'IELTS exam open and swipe in the browser',

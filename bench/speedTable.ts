@@ -6,6 +6,7 @@
 import type { AppStartBenchResult, BundleSizesResult } from './appStart.bench';
 import type { ChatTurnBenchResult } from './chatTurn.bench';
 import type { IeltsExamBenchResult } from './ieltsExam.bench';
+import type { SavedListBenchResult } from './savedList.bench';
 import type { ScoreSheetBenchResult } from './scoreSheet.bench';
 
 const FRAME_MS = 16;
@@ -119,6 +120,20 @@ export function rows(results: Map<string, unknown>): SpeedRow[] {
     measured: exam ? ms(exam.swipeScript.median) : 'not measured',
     aim: `${FRAME_MS} ms (one frame)`,
     met: exam ? exam.swipeScript.median <= FRAME_MS : undefined,
+  });
+
+  const saved = results.get(require.resolve('./savedList.bench')) as SavedListBenchResult | undefined;
+  rows.push({
+    step: 'Saved words, 1,000: page 50 appended per row, against page 1',
+    measured: saved ? `${saved.ratio.toFixed(2)}x` : 'not measured',
+    aim: '1.5x',
+    met: saved ? saved.ratio <= 1.5 : undefined,
+  });
+  rows.push({
+    step: 'Saved screen: re-sort of both lists before the answers',
+    measured: saved ? ms(saved.resortScript) : 'not measured',
+    aim: `${FRAME_MS} ms (one frame)`,
+    met: saved ? saved.resortScript <= FRAME_MS : undefined,
   });
   return rows;
 }

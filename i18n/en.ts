@@ -97,6 +97,9 @@ export const en = {
   word_modal_phase_title: 'Collocations',
   word_modal_synonyms_title: 'Synonyms',
   word_modal_example_title: 'Example sentences',
+  a11y_play_sound: 'Play',
+  a11y_save_word: 'Save',
+  a11y_sort_menu: 'Sort',
 
   // IELTS and hints
   ielts_start_button: 'Start Practicing',

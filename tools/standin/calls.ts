@@ -7,6 +7,7 @@ import { feedbackHandlers } from './calls/feedback';
 import { ieltsHandlers } from './calls/ielts';
 import { BASE_INFO } from './data';
 import { grammarPart, hashOf, pronunciationPart, replyTo, scoreOf, transcriptOf } from './grading';
+import { savedListHandlers } from './savedLists';
 
 export interface HistoryItem {
   text: string;
@@ -139,45 +140,6 @@ async function signedInUser(input: CallInput, context: CallContext): Promise<str
 
 const isoAt = (ms: number) => new Date(ms).toISOString().replace('Z', '+00:00');
 
-const WORDS: Record<string, { soundmark: string; means: string[]; phrases: string[]; synonyms: string[] }> = {
-  practise: {
-    soundmark: '/ˈpræktɪs/',
-    means: ['v. 练习；训练', 'v. 经常做；养成习惯'],
-    phrases: ['practise speaking', 'practise makes perfect'],
-    synonyms: ['rehearse', 'train'],
-  },
-  relax: {
-    soundmark: '/rɪˈlæks/',
-    means: ['v. 放松；休息'],
-    phrases: ['relax at home', 'relax your shoulders'],
-    synonyms: ['unwind', 'rest'],
-  },
-  travel: {
-    soundmark: '/ˈtrævl/',
-    means: ['v. 旅行；出行', 'n. 旅行'],
-    phrases: ['travel abroad', 'travel light'],
-    synonyms: ['journey', 'tour'],
-  },
-};
-
-function wordEntry(word: string) {
-  const key = word.toLowerCase();
-  const known = WORDS[key];
-  if (known) return known;
-  if (key.length < 2) return undefined;
-  return { soundmark: `/${key}/`, means: [`n./v. ${key}`], phrases: [`${key} often`], synonyms: [] };
-}
-
-function paged<T extends { id: number; at: number }>(items: T[], input: CallInput): T[] {
-  const id = fieldOf(input, 'id');
-  if (id !== undefined && id !== '') return items.filter((item) => String(item.id) === String(id));
-  const pageNum = Math.max(1, Number(fieldOf(input, 'pageNum') ?? 1));
-  const count = Math.max(1, Number(fieldOf(input, 'count') ?? 20));
-  const ascending = Boolean(fieldOf(input, 'accending'));
-  const sorted = [...items].sort((a, b) => (ascending ? a.at - b.at : b.at - a.at));
-  return sorted.slice((pageNum - 1) * count, pageNum * count);
-}
-
 const dialogueHandlers: Record<string, Handler> = {
   getIntroduction: () =>
     ok({ text: "hi, I'm Nolla! Tell me about your day, or pick anything you'd like to talk about." }),
@@ -266,28 +228,6 @@ const dialogueHandlers: Record<string, Handler> = {
     return ok({ text: `（译文）${text}` });
   },
 
-  translateWord: async (input, context) => {
-    const text = textOf(input, 'text');
-    if (/[^A-Za-z']/.test(text))
-      return { code: 400, msg: "contract: a word is sent with letters and ' only" };
-    const entry = wordEntry(text);
-    if (!entry)
-      return ok({ data: { soundmark: '', means: [], phrases: [], synonyms: [], sentences: [], id: '' } });
-    const user = await signedInUser(input, context);
-    const saved = user
-      ? context.state.savedWords.get(user)?.find((w) => w.word.toLowerCase() === text.toLowerCase())
-      : undefined;
-    return ok({
-      data: {
-        ...entry,
-        sentences: [
-          { en: `I try to ${text.toLowerCase()} a little every day.`, cn: `我每天都尽量${text}一点。` },
-        ],
-        id: saved ? saved.id : '',
-      },
-    });
-  },
-
   getPromptList: (input) => {
     const text = textOf(input, 'text');
     const examples = [
@@ -333,13 +273,6 @@ const dialogueHandlers: Record<string, Handler> = {
     return ok();
   },
 
-  getSentenceFavorites: async (input, context) => {
-    const user = await signedInUser(input, context);
-    if (!user) return needLogin;
-    const items = paged(context.state.savedSentences.get(user) ?? [], input);
-    return ok({ data: items.map((s) => ({ sentences: s.sentences, id: String(s.id) })) });
-  },
-
   addWordsToFavorites: async (input, context) => {
     const user = await signedInUser(input, context);
     if (!user) return needLogin;
@@ -371,13 +304,6 @@ const dialogueHandlers: Record<string, Handler> = {
     return ok();
   },
 
-  getWordsFavorites: async (input, context) => {
-    const user = await signedInUser(input, context);
-    if (!user) return needLogin;
-    const items = paged(context.state.savedWords.get(user) ?? [], input);
-    return ok({ data: items.map((w) => ({ word: w.word, id: w.id, word_detail: w.word_detail })) });
-  },
-
   speech: (input, { state, origin }) => {
     const text = textOf(input, 'text');
     const voice = textOf(input, 'voice');
@@ -390,7 +316,7 @@ const dialogueHandlers: Record<string, Handler> = {
   getPart2: () => part2,
 };
 
-Object.assign(handlers, dialogueHandlers, feedbackHandlers, ieltsHandlers);
+Object.assign(handlers, dialogueHandlers, feedbackHandlers, ieltsHandlers, savedListHandlers);
 
 /** Handlers by call name, as own entries only (a name like "toString" is no call). */
 let handlerTable: Map<string, Handler> | undefined;

@@ -61,8 +61,10 @@ describe('Highlighter highlighting', () => {
 });
 
 describe('Highlighter taps', () => {
-  const press = (index: number, nativeEvent: { pageX: number; pageY: number; locationY: number }) =>
-    fireEvent.press(screen.getByTestId(`hl-word-${index}`), { nativeEvent });
+  const press = (
+    index: number,
+    nativeEvent: { pageX: number; pageY: number; locationY?: number; offsetY?: number },
+  ) => fireEvent.press(screen.getByTestId(`hl-word-${index}`), { nativeEvent });
 
   it('reports the word as written, the tap position, and the lower edge of the tapped line', () => {
     const onPressNormalText = jest.fn();
@@ -75,6 +77,10 @@ describe('Highlighter taps', () => {
     // 42 into a word that wraps onto its second line is 12 into that line.
     press(2, { pageX: 90, pageY: 230, locationY: 42 });
     expect(onPressNormalText).toHaveBeenLastCalledWith('there', 90, 248);
+
+    // A browser's click has no locationY; its offset within the word stands in.
+    press(0, { pageX: 40, pageY: 200, offsetY: 12 });
+    expect(onPressNormalText).toHaveBeenLastCalledWith('Well,', 40, 218);
   });
 
   it('gives line breaks and empty pieces no tap', () => {

@@ -55,8 +55,11 @@ export function Highlighter({
 
   const pressWord = (word: string) => (event: GestureResponderEvent) => {
     const { pageX, pageY, locationY } = event.nativeEvent;
+    // A browser's click carries no `locationY`: its offset within the tapped word stands in.
+    const offsetY = (event.nativeEvent as { offsetY?: unknown }).offsetY;
+    const localY = typeof locationY === 'number' ? locationY : typeof offsetY === 'number' ? offsetY : 0;
     const lineHeight = dp(LINE_HEIGHT);
-    onPressNormalText?.(word, pageX, pageY + (lineHeight - (locationY % lineHeight)));
+    onPressNormalText?.(word, pageX, pageY + (lineHeight - (localY % lineHeight)));
   };
 
   return (

@@ -63,6 +63,8 @@ export interface BaseModalProps {
   backgroundColor?: string;
   /** Full-screen variant: in place from the start, with a top bar and no handle or close arrow. */
   isFull?: boolean;
+  /** Told when the sheet starts to close (a tap beside it, the arrow or a drag), before the route goes. */
+  onCloseStart?: () => void;
 }
 
 /**
@@ -75,6 +77,7 @@ export function BaseModal({
   children,
   backgroundColor = palette.sheet,
   isFull = false,
+  onCloseStart,
 }: BaseModalProps) {
   const startValue = isFull ? 1 : 0;
   const [progress] = useState(() => new Animated.Value(startValue));
@@ -113,8 +116,12 @@ export function BaseModal({
     return () => clearTimeout(timer);
   }, [progress, startValue]);
 
+  const onCloseStartRef = useRef(onCloseStart);
+  onCloseStartRef.current = onCloseStart;
+
   const closeSheet = () => {
     isClosingRef.current = true;
+    onCloseStartRef.current?.();
     Animated.timing(progress, {
       toValue: 0,
       duration: CLOSE_DURATION_MS,
@@ -133,6 +140,7 @@ export function BaseModal({
         isPad,
         () => {
           isClosingRef.current = true;
+          onCloseStartRef.current?.();
           removeRoute();
         },
         dragSize,

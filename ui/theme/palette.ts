@@ -17,6 +17,8 @@ export const palette = {
   field: '#eee',
   /** The background of sheets and full-screen sheets. */
   sheet: 'rgba(243, 243, 243, 1)',
+  /** The light grey-blue of the word detail, word sheet and dialogue settings screens. */
+  mist: 'rgba(242, 241, 246, 1)',
   /** The dimming behind an open sheet. */
   scrim: 'rgba(0, 0, 0, 0.7)',
   transparent: 'transparent',
