@@ -228,6 +228,10 @@ export const startProbeScript = (launchScreen: 'app' | 'blank') => `(() => {
   };
   const marks = {};
   window.__appStartMarks = marks;
+  // The page's own scripts (the start path): chunks a script asks for later are added after this.
+  document.addEventListener('DOMContentLoaded', () => {
+    marks.startScripts = [...document.querySelectorAll('script[src]')].map((script) => script.src);
+  });
   const isClickable = (id) => {
     const element = document.querySelector('[data-testid="' + id + '"]');
     if (!element || getComputedStyle(element).visibility !== 'visible') return false;
@@ -315,8 +319,11 @@ async function measureStart(
       timeout: 5_000,
     });
     const { marks, resources, paints } = await page.evaluate(() => ({
-      marks: (window as unknown as { __appStartMarks: { launchScreen: number; interactive: number } })
-        .__appStartMarks,
+      marks: (
+        window as unknown as {
+          __appStartMarks: { launchScreen: number; interactive: number; startScripts?: string[] };
+        }
+      ).__appStartMarks,
       resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         name: entry.name,
         responseEnd: entry.responseEnd,
@@ -329,7 +336,12 @@ async function measureStart(
       Math.max(...resources.filter((entry) => pattern.test(entry.name)).map((entry) => entry.responseEnd));
     const paint = (name: string) => paints.find((entry) => entry.name === name)?.at ?? Number.NaN;
     return {
-      bundleLoaded: endOf(/\/_expo\/static\/js\/web\/[^/]+\.js$/),
+      // The start path's scripts; a chunk loaded after the launch screen is not part of the start.
+      bundleLoaded: Math.max(
+        ...resources
+          .filter((entry) => (marks.startScripts ?? []).includes(entry.name))
+          .map((entry) => entry.responseEnd),
+      ),
       firstPaint: paint('first-paint'),
       firstContentfulPaint: paint('first-contentful-paint'),
       launchScreen: marks.launchScreen,
