@@ -22,6 +22,7 @@ jest.mock('../../services/chat/sendUserDialogue', () => ({ sendUserDialogue: jes
 jest.mock('../../services/speechPlayer', () => ({
   ...jest.requireActual('../../services/speechPlayer/ESoundStatus'),
   stopCurrent: jest.fn(),
+  prepareSpeech: jest.fn(),
   playSound: jest.fn(),
   playSoundByPath: jest.fn(),
 }));

@@ -18,6 +18,7 @@ jest.mock('../../services/handleDialogError', () => ({ handleDialogError: jest.f
 jest.mock('../../services/speechPlayer', () => ({
   ...jest.requireActual('../../services/speechPlayer/ESoundStatus'),
   stopCurrent: jest.fn(),
+  prepareSpeech: jest.fn(),
 }));
 
 const transcribe = jest.mocked(sendVoiceMessage);

@@ -17,4 +17,9 @@ export interface TurnContext {
   navigate: NavigateFunction;
   /** Records a message this turn put into the list, so the chat's first load keeps it. */
   noteTurnMessage: (message: ChatMessage) => void;
+  /**
+   * Asks for the speech of a reply that will play itself when its card first shows, in the current
+   * coach voice, as the reply goes into the list: the card's play then finds the answer on its way.
+   */
+  prepareSpeech: (text: string) => void;
 }

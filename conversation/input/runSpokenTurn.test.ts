@@ -73,6 +73,8 @@ it('runs a spoken turn in order: placeholder, transcription, coach placeholder, 
     'coach:Hi there',
   ]);
   expect(reply.autoPlay).toBe(true);
+  expect(kit.context.prepareSpeech).toHaveBeenCalledTimes(1);
+  expect(kit.context.prepareSpeech).toHaveBeenCalledWith('Tea is great');
   expect(learner).toMatchObject({ audioPath: FILE, dialogId: 42 });
   expect(transcribe).toHaveBeenCalledWith('speechToText', turnSession, FILE);
   expect(dialogue).toHaveBeenCalledWith(turnSession, 'I like tea', '', FILE);

@@ -74,6 +74,7 @@ export async function runSpokenTurn(context: TurnContext, take: SpokenTake): Pro
     learnerMessage.dialogId = toDialogIdNumber(dialogId);
     const [replyMessage] = createMessageObj(reply, new Date(), EUserID.AIMaster, { autoPlay: true });
     noteTurnMessage(replyMessage);
+    context.prepareSpeech(replyMessage.text);
     const delivery = replaceTurnMessage(setMessages, coachPlaceholder._id, replyMessage);
     setTimeout(() => {
       void delivery.then((isDelivered) => {

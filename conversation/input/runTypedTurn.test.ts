@@ -56,8 +56,17 @@ it('adds the text as typed with autoAnalyze and a coach placeholder, then the re
     return ['Nice to meet you', '9'];
   });
 
+  // The reply's speech is asked for as the reply goes into the list, while its placeholder is still there.
+  const listWhenSpeechAsked: string[][] = [];
+  jest.mocked(kit.context.prepareSpeech).mockImplementation(() => {
+    listWhenSpeechAsked.push(kit.messages().map((m) => `${m.text}${m.pending ? ' (pending)' : ''}`));
+  });
+
   await runTypedTurn(kit.context, { text: '  Hello  ', messages: kit.messages(), setText });
 
+  expect(kit.context.prepareSpeech).toHaveBeenCalledTimes(1);
+  expect(kit.context.prepareSpeech).toHaveBeenCalledWith('Nice to meet you');
+  expect(listWhenSpeechAsked).toEqual([['  Hello   (pending)', '  Hello  ', 'Hi there']]);
   expect(setText).toHaveBeenCalledWith('');
   const [placeholder, typed] = whileWaiting;
   expect(placeholder).toMatchObject({ pending: true, user: { _id: EUserID.AIMaster } });
@@ -89,6 +98,7 @@ it.each([
     ]);
     if (refused) expect(onRefusal).toHaveBeenCalledWith(answer, kit.navigate, turnSession);
     else expect(onRefusal).not.toHaveBeenCalled();
+    expect(kit.context.prepareSpeech).not.toHaveBeenCalled();
   },
 );
 

@@ -57,5 +57,6 @@ export async function runTypedTurn(
   // A placeholder that left the list meanwhile (the list was emptied or replaced) takes no reply.
   const [reply] = createMessageObj(answer[0], new Date(), EUserID.AIMaster, { autoPlay: true });
   noteTurnMessage(reply);
+  context.prepareSpeech(reply.text);
   await replaceTurnMessage(setMessages, coachPlaceholder._id, reply);
 }

@@ -28,6 +28,7 @@ export function createTurnKit(initial: ChatMessage[] = [], options: { doubleInvo
     getAnalyzeData: () => analyzeData,
     navigate,
     noteTurnMessage: ledger.note,
+    prepareSpeech: jest.fn(),
   };
   return {
     context,

@@ -1,7 +1,10 @@
 import { useCallback, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { useLatestAppContext } from '../../app/AppContext';
 import type { SetChatMessages } from '../../services/chat/ChatMessage';
+import { prepareSpeech } from '../../services/speechPlayer';
+import type { RootState } from '../../state/store';
 import { useChatNavigation } from '../chat/useChatNavigation';
 
 import type { SetAnalyzeData } from './analyzingData';
@@ -20,6 +23,7 @@ export function useTurnContext(conversationId: string): () => TurnContext {
   const app = useLatestAppContext();
   const { navigate } = useChatNavigation();
   const ledger = useTurnLedger();
+  const store = useStore<RootState>();
   const latest = useRef({ conversationId, navigate, ledger });
   latest.current = { conversationId, navigate, ledger };
   return useCallback((): TurnContext => {
@@ -33,6 +37,7 @@ export function useTurnContext(conversationId: string): () => TurnContext {
       getAnalyzeData: () => app.current.analyzeData,
       navigate: open,
       noteTurnMessage: (message) => turns?.note(message),
+      prepareSpeech: (text) => prepareSpeech(text, store.getState().appSettings.voiceSpeaker),
     };
-  }, [app]);
+  }, [app, store]);
 }

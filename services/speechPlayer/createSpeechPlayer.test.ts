@@ -165,6 +165,59 @@ describe('speech file cache', () => {
   });
 });
 
+describe('speech asked for ahead', () => {
+  it('lets the next play of that text take the answer: one request, one download', async () => {
+    const { player, soundPlayer, downloads, caller, log } = setup();
+    player.prepareSpeech('Tea is great', AVA);
+    player.prepareSpeech('Tea is great', AVA);
+    expect(fetchDataMock).toHaveBeenCalledTimes(1);
+    expect(downloads.requests).toHaveLength(0);
+
+    player.playSound('Tea is great', AVA, caller('reply'));
+    await flush(1);
+    expect(fetchDataMock).toHaveBeenCalledTimes(1);
+    expect(downloads.requests.map((request) => request.url)).toEqual([speechUrl(AVA, 'Tea is great')]);
+    expect(log).toEqual(['reply:Playing']);
+    expect(soundPlayer.lastClip().uri).toBe(downloads.requests[0].toFile);
+
+    // The answer serves one play: a later play of the text uses the cached file.
+    player.playSound('Tea is great', AVA);
+    expect(fetchDataMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another text', 'Something else', AVA],
+    ['another voice', 'Tea is great', ANDREW],
+  ])('is not taken by the play of %s, which asks itself', async (_name, text, voice) => {
+    const { player } = setup();
+    player.prepareSpeech('Tea is great', AVA);
+    player.playSound(text, voice);
+    await flush(1);
+    expect(fetchDataMock.mock.calls.map(([, fields]) => fields)).toEqual([
+      { text: 'Tea is great', voice: AVA },
+      { text, voice },
+    ]);
+  });
+
+  it('asks nothing for a text whose file is cached', async () => {
+    const { player } = setup();
+    player.playSound('Hello', AVA);
+    await flush(1);
+    player.prepareSpeech('Hello', AVA);
+    expect(fetchDataMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the play None when the answer ahead has no address', async () => {
+    const { player, caller, log } = setup();
+    fetchDataMock.mockResolvedValueOnce({ code: 0, msg: 'busy' });
+    player.prepareSpeech('Tea is great', AVA);
+    player.playSound('Tea is great', AVA, caller('reply'));
+    await flush(1);
+    expect(fetchDataMock).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['reply:None']);
+  });
+});
+
 describe('status sequence', () => {
   type Case = [string, (env: ReturnType<typeof setup>) => void, string[]];
   const endings: Case[] = [

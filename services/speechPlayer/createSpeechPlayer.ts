@@ -26,6 +26,12 @@ export interface SpeechPlayer {
   playSoundByRemoteUrl(url: string, text: string, voice: string, callback?: SoundStatusCallback): void;
   /** Plays a local file; reports only `None` (the caller shows `Playing` itself). */
   playSoundByPath(path: string, callback?: SoundStatusCallback): void;
+  /**
+   * Asks for the speech of `text` in `voice` ahead of its `playSound` (a reply about to play itself),
+   * unless its file is cached: that `playSound` then takes this answer instead of asking again. Only the
+   * last such request is kept, for the one `playSound` that follows it.
+   */
+  prepareSpeech(text: string, voice: string): void;
   /** Stops the clip and tells every waiting callback `None`. */
   stopCurrent(): void;
 }
@@ -71,6 +77,14 @@ export function createSpeechPlayer({
   const waiting: Waiter[] = [];
   let current: CurrentClip | undefined;
   let lastStamp = 0;
+  /** The answer of the speech asked for ahead, by its cache key, until a `playSound` takes it. */
+  let prepared: { key: string; url: Promise<string> } | undefined;
+
+  /** Sends "speech"; a failed request (which has shown its toast) gives an empty address. */
+  async function speechUrl(text: string, voice: string): Promise<string> {
+    const answer = await fetchData('speech', { text, voice });
+    return textOrEmpty(getVal(answer, 'url', ''));
+  }
 
   void soundPlayer.setAudioSession({ category: 'Playback', mode: 'SpokenAudio' }).catch(() => {
     // Playback still works in the platform's default session.
@@ -169,12 +183,24 @@ export function createSpeechPlayer({
         startClip(cached, callback, true);
         return;
       }
-      const answer = await fetchData('speech', { text, voice });
-      const url = getVal(answer, 'url', '');
-      playSoundByRemoteUrl(textOrEmpty(url), text, voice, callback);
+      const ahead = prepared?.key === voice + text ? prepared.url : undefined;
+      if (ahead) prepared = undefined;
+      const url = await (ahead ?? speechUrl(text, voice));
+      playSoundByRemoteUrl(url, text, voice, callback);
     };
     play().catch(() => tell(callback, ESoundStatus.None));
   }
 
-  return { playSound, playSoundByRemoteUrl, playSoundByPath, stopCurrent };
+  function prepareSpeech(text: string, voice: string) {
+    const key = voice + text;
+    const cached = speechFiles.get(key);
+    if (cached !== undefined && downloads.fileExists(cached)) return;
+    if (prepared?.key === key) return;
+    const url = speechUrl(text, voice);
+    // A failure is taken by the `playSound` that uses the answer; unused, it is dropped.
+    url.catch(() => undefined);
+    prepared = { key, url };
+  }
+
+  return { playSound, playSoundByRemoteUrl, playSoundByPath, stopCurrent, prepareSpeech };
 }

@@ -9,4 +9,4 @@ export type { SoundStatusCallback } from './ESoundStatus';
 /** The app's one speech player, created (and the audio session set) when this module is first loaded. */
 const speechPlayer = createSpeechPlayer({ soundPlayer, downloads });
 
-export const { playSound, playSoundByRemoteUrl, playSoundByPath, stopCurrent } = speechPlayer;
+export const { playSound, playSoundByRemoteUrl, playSoundByPath, stopCurrent, prepareSpeech } = speechPlayer;
