@@ -26,7 +26,8 @@ export function HomePage({ navigation }: HomePageProps) {
 
   const openFreeTalk = () => {
     // A guest who has already chatted goes straight back to the chat.
-    if (isSignedIn() || (latest.current.messages?.length ?? 0) > 0) openRoute(navigation, { name: 'chat_page' });
+    if (isSignedIn() || (latest.current.messages?.length ?? 0) > 0)
+      openRoute(navigation, { name: 'chat_page' });
     else openRoute(navigation, { name: 'sign_in_modal', params: { sourceFrom: 'FreeTalk' } });
   };
 

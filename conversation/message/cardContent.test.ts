@@ -18,7 +18,7 @@ describe('cardContent', () => {
     ['the author changed in place', (s) => void ((s.message.user as { _id: number })._id = 1), false],
     [
       'a word added deep inside the entry',
-      (s) => void ((s.entry.analyzeResult as { errorWords: string[] }).errorWords.push('there')),
+      (s) => void (s.entry.analyzeResult as { errorWords: string[] }).errorWords.push('there'),
       false,
     ],
     ['the date moved in place', (s) => void (s.message.createdAt as Date).setTime(6), false],
@@ -31,16 +31,16 @@ describe('cardContent', () => {
 
   it('sees an entry appear or go', () => {
     const { message, entry } = state();
-    expect(sameCardContent(cardContent(message, undefined, undefined), cardContent(message, undefined, entry))).toBe(
-      false,
-    );
+    expect(
+      sameCardContent(cardContent(message, undefined, undefined), cardContent(message, undefined, entry)),
+    ).toBe(false);
   });
 
   it('copies a record that refers to itself without looping', () => {
     const message: Record<string, unknown> = { _id: 1, text: 'hi' };
     message.self = message;
-    expect(sameCardContent(cardContent(message, undefined, undefined), cardContent(message, undefined, undefined))).toBe(
-      true,
-    );
+    expect(
+      sameCardContent(cardContent(message, undefined, undefined), cardContent(message, undefined, undefined)),
+    ).toBe(true);
   });
 });

@@ -39,7 +39,9 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (keysA.length !== Object.keys(b).length) return false;
   const recordA = a as Record<string, unknown>;
   const recordB = b as Record<string, unknown>;
-  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameValue(recordA[key], recordB[key]));
+  return keysA.every(
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && sameValue(recordA[key], recordB[key]),
+  );
 }
 
 export function cardContent(message: unknown, translateEntry: unknown, analyzeEntry: unknown): CardContent {
