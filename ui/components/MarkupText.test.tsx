@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { convertMarkup, MarkupText } from './MarkupText';
 
@@ -35,6 +36,16 @@ describe('MarkupText', () => {
     expect(screen.queryByTestId('img')).toBeNull();
     expect(screen.getByText('now')).toBeTruthy();
     expect(screen.queryByTestId('press')).toBeNull();
+  });
+
+  it.each([
+    ['tappable words beside marked ones', 'My <P>favourite</P> place is the <O>park</O> near home', true],
+    ['a correction beside its struck word', 'so <S>i</S> <C>I</C> went home<C>.</C>', false],
+  ])('keeps the blanks between %s', (_case, markup, tappable) => {
+    render(<MarkupText markup={convertMarkup(markup, tappable)} contentWidth={300} testID="markup" />);
+    const textOf = (node: ReactTestInstance | string): string =>
+      typeof node === 'string' ? node : node.children.map(textOf).join('');
+    expect(textOf(screen.getByTestId('markup'))).toBe(markup.replace(/<[^>]+>/g, ''));
   });
 
   it('draws nothing for an empty text', () => {

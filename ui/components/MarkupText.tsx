@@ -80,7 +80,12 @@ const renderers = { [PRESS_ELEMENT]: PressRenderer };
  */
 export function MarkupTextHost({ children }: { children: ReactNode }) {
   return (
-    <TRenderEngineProvider customHTMLElementModels={customHTMLElementModels}>
+    // The converter writes its text as it stands (white-space: pre); the engine's own collapsing would
+    // also trim every span that holds elements, gluing "My <P>favourite</P>" into "Myfavourite".
+    <TRenderEngineProvider
+      customHTMLElementModels={customHTMLElementModels}
+      dangerouslyDisableWhitespaceCollapsing
+    >
       <RenderHTMLConfigProvider renderers={renderers} defaultTextProps={defaultTextProps}>
         <HostContext.Provider value>{children}</HostContext.Provider>
       </RenderHTMLConfigProvider>
