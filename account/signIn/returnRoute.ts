@@ -1,4 +1,4 @@
-import type { SignInParams } from '../../app/routes';
+import type { SignInParams } from '../../services/navigation/routes';
 
 /** Where a sign-in returns, by the feature that asked for it. */
 export const RETURN_ROUTES = {
