@@ -109,7 +109,8 @@ test(
 
     await detail.getByTestId('word-content-star').click();
     await waitUntil(() => standin.state.savedWords.get(userId)?.length === 0, 'the word to be unsaved');
-    assert.equal(await detail.getByTestId('word-content-star').getAttribute('aria-selected'), 'false');
+    // The stand-in forgets the word before its answer reaches the page: wait for the star to follow.
+    await detail.locator('[data-testid="word-content-star"][aria-selected="false"]').waitFor(visible);
   },
 );
 

@@ -80,7 +80,15 @@ const renderers = { [PRESS_ELEMENT]: PressRenderer };
  */
 export function MarkupTextHost({ children }: { children: ReactNode }) {
   return (
-    <TRenderEngineProvider customHTMLElementModels={customHTMLElementModels}>
+    // The converter writes its text as it stands (white-space: pre); the engine's own collapsing would
+    // also trim every span that holds elements, gluing "My <P>favourite</P>" into "Myfavourite". The
+    // marks are the converter's inline styles; the engine's defaults that switch them on are not applied
+    // under this React, so they are named here.
+    <TRenderEngineProvider
+      customHTMLElementModels={customHTMLElementModels}
+      dangerouslyDisableWhitespaceCollapsing
+      enableCSSInlineProcessing
+    >
       <RenderHTMLConfigProvider renderers={renderers} defaultTextProps={defaultTextProps}>
         <HostContext.Provider value>{children}</HostContext.Provider>
       </RenderHTMLConfigProvider>
