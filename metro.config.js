@@ -6,7 +6,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 /** The crash reporter SDK's session replay and user feedback, which the app never turns on. */
-const LEFT_OUT = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const LEFT_OUT = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
 const STAND_IN = path.join(__dirname, 'tools/metro/sentryLeftOut.js');
 
 const resolveDefault = config.resolver.resolveRequest;
