@@ -109,7 +109,11 @@ test(
 
     await detail.getByTestId('word-content-star').click();
     await waitUntil(() => standin.state.savedWords.get(userId)?.length === 0, 'the word to be unsaved');
-    assert.equal(await detail.getByTestId('word-content-star').getAttribute('aria-selected'), 'false');
+    // The stand-in has removed it; the star clears once its answer reaches the app.
+    await waitUntil(
+      async () => (await detail.getByTestId('word-content-star').getAttribute('aria-selected')) === 'false',
+      'the star to clear',
+    );
   },
 );
 
