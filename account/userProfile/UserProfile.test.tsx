@@ -1,13 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { en } from '../../i18n/en';
 import { fakeImagePicker } from '../../services/platform/imagePicker/fake';
 import { fakeSystemToast } from '../../services/platform/toast/fake';
 import * as profileTable from '../../services/profile/profileTable';
-import { signedInSession } from '../../services/testing/sessions';
+import type { Session } from '../../services/Session';
+import { otherUserSession, signedInSession } from '../../services/testing/sessions';
 import * as upload from '../../services/uploadImage';
 import { renderWithApp } from '../../testing/renderWithApp';
 
+import { Account } from './Account';
 import { UserProfile } from './UserProfile';
 
 const stored = { userInfo: { email: 'learner@example.com', nickname: 'Stored', avatar: '' } };
@@ -124,5 +126,27 @@ describe('UserProfile', () => {
   it('shows nothing without a sign-in session', () => {
     renderWithApp(UserProfile, { routeName: 'user_profile_page' });
     expect(screen.queryByTestId('user-profile-page')).toBeNull();
+  });
+
+  it('reads the row again for another user, but a refreshed token keeps the nickname being typed', async () => {
+    const read = jest
+      .spyOn(profileTable, 'readProfile')
+      .mockResolvedValue({ ok: true, row: { nickname: 'FromRow', avatar: '' } });
+    const show = (session: Session) => <Account session={session} userName="" onUpdate={jest.fn()} />;
+    const view = render(show(signedInSession));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('account-nickname'), 'Half typed');
+
+    const refreshed = { ...signedInSession, access_token: 'token-1b' } as Session;
+    view.rerender(show(refreshed));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('account-nickname').props.value).toBe('Half typed');
+
+    view.rerender(show(otherUserSession));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(read).toHaveBeenLastCalledWith(otherUserSession);
+    expect(screen.getByTestId('account-nickname').props.value).toBe('FromRow');
   });
 });

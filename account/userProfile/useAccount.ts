@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getToastLanguageStore } from '../../i18n/languageStore';
 import { imagePicker } from '../../services/platform/imagePicker';
@@ -23,20 +23,26 @@ export function useAccount({ session, avatarUrl, userName, onUpdate }: AccountOp
   const [nickname, setNickname] = useState(userName ?? '');
   const [avatar, setAvatar] = useState(avatarUrl ?? '');
 
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  // A token refresh hands over a new session for the same user: the row is read again only for a
+  // different user, so a refresh never overwrites a nickname being typed.
+  const userId = session?.user?.id;
+
   const getProfile = useCallback(async () => {
     setBusy(true);
-    const read = await readProfile(session);
+    const read = await readProfile(sessionRef.current);
     if (!read.ok) showToast(read.message);
     else if (read.row) {
       setNickname(read.row.nickname);
       setAvatar(read.row.avatar);
     }
     setBusy(false);
-  }, [session]);
+  }, []);
 
   useEffect(() => {
-    if (session) void getProfile();
-  }, [session, getProfile]);
+    if (sessionRef.current) void getProfile();
+  }, [userId, getProfile]);
 
   const updateProfile = useCallback(
     async (fields: { username?: string; avatar_url?: string }) => {
