@@ -83,6 +83,14 @@ async function dragLeft(page: Page, index: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until the pager has come to rest on an exam page, so that a screenshot shows it whole. */
+async function settledOn(page: Page, index: number): Promise<void> {
+  await waitUntil(async () => {
+    const box = await examPage(page, index).boundingBox();
+    return box !== null && Math.abs(box.x) < 1;
+  }, `page ${index} to come to rest`);
+}
+
 /** The question of the current page is read aloud in the coach's voice. */
 const readAloud = (app: ChatApp, question: string) => playbackOf(app, question);
 
@@ -110,7 +118,10 @@ test(
         const answer = await answerPage(app, index);
         assert.match((await answer.textContent()) ?? '', EXAM_ANSWER);
         await page.getByTestId(`ielts-progress-${index + 1}-done`).waitFor(visible);
-        if (index === 0) await screenshot(page, 'ielts-exam-part1-answered');
+        if (index === 0) {
+          await settledOn(page, 0);
+          await screenshot(page, 'ielts-exam-part1-answered');
+        }
         const next = examPage(page, index).getByTestId('chat-button-next');
         if (index < questions.length - 1) {
           await next.click();
@@ -171,6 +182,7 @@ test(
       await examPage(page, 1).getByText(firstPart3.trim()).waitFor(visible);
       await readAloud(app, firstPart3);
       await examPage(page, 1).getByText('within 60 seconds.', { exact: false }).waitFor(visible);
+      await settledOn(page, 1);
       await screenshot(page, 'ielts-exam-part3');
     }),
 );
@@ -212,6 +224,7 @@ test(
       await dragLeft(page, 2);
       await readAloud(app, topic.data[3].topic);
       await page.getByTestId('ielts-progress-4-done').waitFor(visible);
+      await settledOn(page, 3);
       await screenshot(page, 'ielts-exam-after-swipe');
     }),
 );

@@ -19,6 +19,7 @@ const TEXT_COLOR = '#000';
 const PREVIEW_COLOR = '#666';
 const ARROW_SIZE = 12;
 const ARROW_RIGHT = 13;
+const BLANK_LINE = ' ';
 
 export interface RightContentViewProps {
   partIndex: PartIndex;
@@ -40,7 +41,8 @@ function TopicCardView({ card, onPress }: { card: TopicCard; onPress: () => void
     >
       <View style={styles.upper}>
         <Text style={styles.title}>{card.title}</Text>
-        <Text style={styles.subtitle}>{card.subtitle}</Text>
+        {/* A Part 2 card has no subtitle, but its line keeps its place. */}
+        <Text style={styles.subtitle}>{card.subtitle || BLANK_LINE}</Text>
       </View>
       <View style={styles.lower}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.preview}>

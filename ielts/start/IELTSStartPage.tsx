@@ -28,6 +28,8 @@ const BOX_RADIUS = 10;
 const ROW_LEFT = 12;
 const ROW_RIGHT = 18;
 const BAND_PADDING = 12;
+/** The number column: 24 in the first box, scaled with the screen in the Part 3 box. */
+const NUMBER_COLUMN = 24;
 const SECOND_BLOCK_GAP = 28;
 const BUTTON_GAP = 24;
 const BUTTON_ROOM = 80;
@@ -38,12 +40,12 @@ const BUTTON_BORDER = '#999999';
 const TEXT_COLOR = palette.black;
 const BACKGROUND = palette.white;
 
-function Rows({ rows, testID }: { rows: NumberedRow[]; testID: string }) {
+function Rows({ rows, testID, numberWidth }: { rows: NumberedRow[]; testID: string; numberWidth: number }) {
   return (
     <View testID={testID}>
       {rows.map((row) => (
         <View key={row.number} style={styles.row}>
-          <Text style={[styles.rowText, styles.number]}>{row.number}</Text>
+          <Text style={[styles.rowText, { width: numberWidth }]}>{row.number}</Text>
           <Text style={[styles.rowText, styles.rowBody]}>{row.text}</Text>
         </View>
       ))}
@@ -88,13 +90,13 @@ export function IELTSStartPage({ navigation, route }: IELTSStartPageProps) {
               <Text style={[styles.cueText, styles.youShouldSay]}>{YOU_SHOULD_SAY}</Text>
             </>
           )}
-          <Rows rows={rows.first} testID="ielts-start-rows" />
+          <Rows rows={rows.first} testID="ielts-start-rows" numberWidth={NUMBER_COLUMN} />
         </View>
         {topic.isPart1 ? null : (
           <>
             <Text style={[styles.heading, styles.secondHeading]}>{PART3_HEADING}</Text>
             <View style={[styles.box, styles.boxTop]}>
-              <Rows rows={rows.second} testID="ielts-start-part3-rows" />
+              <Rows rows={rows.second} testID="ielts-start-part3-rows" numberWidth={dp(NUMBER_COLUMN)} />
             </View>
           </>
         )}
@@ -141,7 +143,6 @@ const styles = StyleSheet.create({
   youShouldSay: { textAlign: 'center' },
   row: { flexDirection: 'row', paddingLeft: ROW_LEFT, paddingRight: ROW_RIGHT },
   rowText: { fontSize: dp(16), lineHeight: dp(24), color: TEXT_COLOR },
-  number: { width: dp(24) },
   rowBody: { flex: 1 },
   button: {
     position: 'absolute',
