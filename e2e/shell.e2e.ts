@@ -503,7 +503,12 @@ describe('sheet', () => {
         (top) => Math.abs(top - openTop) < 1,
         'sheet top after release',
       );
-      assert.equal(await maskOpacity(maskFill), 1);
+      // The mask's fade ends a moment after the sheet is back in place on a busy machine.
+      await waitForValue(
+        () => maskOpacity(maskFill),
+        (opacity) => opacity === 1,
+        'mask opacity after release',
+      );
       assert.equal(await byId(page, 'base-modal').count(), 1);
     }));
 });

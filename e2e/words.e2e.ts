@@ -109,8 +109,11 @@ test(
 
     await detail.getByTestId('word-content-star').click();
     await waitUntil(() => standin.state.savedWords.get(userId)?.length === 0, 'the word to be unsaved');
-    // The stand-in forgets the word before its answer reaches the page: wait for the star to follow.
-    await detail.locator('[data-testid="word-content-star"][aria-selected="false"]').waitFor(visible);
+    // The stand-in has removed it; the star clears once its answer reaches the app.
+    await waitUntil(
+      async () => (await detail.getByTestId('word-content-star').getAttribute('aria-selected')) === 'false',
+      'the star to clear',
+    );
   },
 );
 

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { getAPPVersion } from '../../services/device/getAPPVersion';
 import type { RootStackParamList } from '../../services/navigation/routes';
+import { useAppVersion } from '../../ui/hooks/useAppVersion';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { ScreenFrame } from '../../ui/layout/ScreenFrame';
 import { dp } from '../../ui/metrics';
@@ -19,17 +18,7 @@ const LINK_COLOR = '#A5A5A5';
 /** The about screen: logo, version, and the terms and privacy links. */
 export function About({ navigation }: AboutProps) {
   const language = useLanguage();
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    let isOpen = true;
-    void getAPPVersion().then((text) => {
-      if (isOpen) setVersion(text);
-    });
-    return () => {
-      isOpen = false;
-    };
-  }, []);
+  const version = useAppVersion();
 
   return (
     <ScreenFrame

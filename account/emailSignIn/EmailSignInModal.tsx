@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Animated, KeyboardAvoidingView, Pressable, Text, TextInput } from 'react-native';
+import { Animated, Text, TextInput } from 'react-native';
 
 import { hostedAuth } from '../../services/auth/hostedAuth';
 import type { RootStackParamList } from '../../services/navigation/routes';
@@ -8,7 +8,8 @@ import { keyboard } from '../../services/platform/keyboard';
 import { showToast } from '../../services/showToast';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { hideLoadingMask, showLoadingMask } from '../../ui/overlays';
-import { SignInBackArrow } from '../signIn/SignInBackArrow';
+import { SignInButton } from '../signIn/SignInButton';
+import { SignInScreen } from '../signIn/SignInScreen';
 import { signInStyles as styles } from '../signIn/signInStyles';
 import { useShake } from '../signIn/useShake';
 
@@ -52,45 +53,40 @@ export function EmailSignInModal({ navigation, route }: EmailSignInModalProps) {
   };
 
   return (
-    <Pressable
+    <SignInScreen
       testID="email-sign-in-modal"
-      accessible={false}
-      onPress={keyboard.dismiss}
-      style={styles.screen}
+      backTestID="email-sign-in-back"
+      onBack={navigation.goBack}
+      backInsetLess={BACK_INSET_LESS}
+      keyboardOffset={KEYBOARD_OFFSET}
     >
-      <SignInBackArrow testID="email-sign-in-back" insetLess={BACK_INSET_LESS} onPress={navigation.goBack} />
-      <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={KEYBOARD_OFFSET}>
-        <Animated.View style={styles.block}>
-          <Text style={styles.title}>{language.login_email_title}</Text>
-          <TextInput
-            testID="email-sign-in-field"
-            value={email}
-            onChangeText={setEmail}
-            onEndEditing={onEndEditing}
-            onBlur={onEndEditing}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            placeholder={language.login_email_placeholder}
-            style={styles.field}
-          />
-          <Animated.View style={[styles.errorRow, shakeStyle]}>
-            {isEmailValid ? null : (
-              <Text testID="email-sign-in-error" style={styles.errorText}>
-                {language.login_error_email}
-              </Text>
-            )}
-          </Animated.View>
-          <Pressable
-            testID="email-sign-in-continue"
-            accessibilityRole="button"
-            onPress={() => void onContinue()}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{language.login_continue_button}</Text>
-          </Pressable>
+      <Animated.View style={styles.block}>
+        <Text style={styles.title}>{language.login_email_title}</Text>
+        <TextInput
+          testID="email-sign-in-field"
+          value={email}
+          onChangeText={setEmail}
+          onEndEditing={onEndEditing}
+          onBlur={onEndEditing}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          placeholder={language.login_email_placeholder}
+          style={styles.field}
+        />
+        <Animated.View style={[styles.errorRow, shakeStyle]}>
+          {isEmailValid ? null : (
+            <Text testID="email-sign-in-error" style={styles.errorText}>
+              {language.login_error_email}
+            </Text>
+          )}
         </Animated.View>
-      </KeyboardAvoidingView>
-    </Pressable>
+        <SignInButton
+          testID="email-sign-in-continue"
+          label={language.login_continue_button}
+          onPress={() => void onContinue()}
+        />
+      </Animated.View>
+    </SignInScreen>
   );
 }

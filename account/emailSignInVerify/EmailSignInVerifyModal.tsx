@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hostedAuth } from '../../services/auth/hostedAuth';
 import type { AuthAnswer } from '../../services/auth/hostedAuth';
 import { getUserData } from '../../services/getUserData';
 import type { RootStackParamList } from '../../services/navigation/routes';
-import { keyboard } from '../../services/platform/keyboard';
 import { initUserInfo } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { returnAfterSignIn } from '../signIn/returnRoute';
-import { SignInBackArrow } from '../signIn/SignInBackArrow';
+import { SignInButton } from '../signIn/SignInButton';
+import { SignInScreen } from '../signIn/SignInScreen';
 import { signInStyles } from '../signIn/signInStyles';
 import { useCodeCheck } from '../verifyCode/useCodeCheck';
 import { VerifyCodeInput } from '../verifyCode/VerifyCodeInput';
@@ -49,32 +49,28 @@ export function EmailSignInVerifyModal({ navigation, route }: EmailSignInVerifyM
   });
 
   return (
-    <Pressable
+    <SignInScreen
       testID="email-sign-in-verify-modal"
-      accessible={false}
-      onPress={keyboard.dismiss}
-      style={signInStyles.screen}
+      backTestID="email-verify-back"
+      onBack={navigation.goBack}
+      backInsetLess={BACK_INSET_LESS}
+      keyboardOffset={KEYBOARD_OFFSET}
     >
-      <SignInBackArrow testID="email-verify-back" insetLess={BACK_INSET_LESS} onPress={navigation.goBack} />
-      <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={KEYBOARD_OFFSET}>
-        <View style={signInStyles.block}>
-          <Text style={signInStyles.title}>{language.login_verify_title}</Text>
-          <Text testID="email-verify-line" style={signInStyles.line}>
-            {language.login_verify_code_prefix}
-            {email}
-          </Text>
-          <VerifyCodeInput onChangeText={setCode} style={styles.code} />
-          <Pressable
-            testID="email-verify-continue"
-            accessibilityRole="button"
-            onPress={onPressContinue}
-            style={[signInStyles.button, styles.button]}
-          >
-            <Text style={signInStyles.buttonText}>{CONTINUE}</Text>
-          </Pressable>
-        </View>
-      </KeyboardAvoidingView>
-    </Pressable>
+      <View style={signInStyles.block}>
+        <Text style={signInStyles.title}>{language.login_verify_title}</Text>
+        <Text testID="email-verify-line" style={signInStyles.line}>
+          {language.login_verify_code_prefix}
+          {email}
+        </Text>
+        <VerifyCodeInput onChangeText={setCode} style={styles.code} />
+        <SignInButton
+          testID="email-verify-continue"
+          label={CONTINUE}
+          onPress={onPressContinue}
+          style={styles.button}
+        />
+      </View>
+    </SignInScreen>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { keyboard } from '../../services/platform/keyboard';
-import { SignInBackArrow } from '../signIn/SignInBackArrow';
+import { SignInButton } from '../signIn/SignInButton';
+import { SignInScreen } from '../signIn/SignInScreen';
 import { signInStyles } from '../signIn/signInStyles';
 
 export type MobileSignInModalProps = NativeStackScreenProps<RootStackParamList, 'mobile_sign_in_modal'>;
@@ -25,13 +26,7 @@ export function MobileSignInModal({ navigation, route }: MobileSignInModalProps)
   };
 
   return (
-    <Pressable
-      testID="mobile-sign-in-modal"
-      accessible={false}
-      onPress={keyboard.dismiss}
-      style={signInStyles.screen}
-    >
-      <SignInBackArrow testID="mobile-sign-in-back" onPress={navigation.goBack} />
+    <SignInScreen testID="mobile-sign-in-modal" backTestID="mobile-sign-in-back" onBack={navigation.goBack}>
       <View style={signInStyles.block}>
         <Text style={signInStyles.title}>{TITLE}</Text>
         <TextInput
@@ -42,16 +37,14 @@ export function MobileSignInModal({ navigation, route }: MobileSignInModalProps)
           placeholder={PLACEHOLDER}
           style={signInStyles.field}
         />
-        <Pressable
+        <SignInButton
           testID="mobile-sign-in-continue"
-          accessibilityRole="button"
+          label={CONTINUE}
           onPress={onContinue}
-          style={[signInStyles.button, styles.button]}
-        >
-          <Text style={signInStyles.buttonText}>{CONTINUE}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
-    </Pressable>
+    </SignInScreen>
   );
 }
 

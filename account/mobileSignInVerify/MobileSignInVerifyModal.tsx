@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hostedAuth } from '../../services/auth/hostedAuth';
 import type { RootStackParamList } from '../../services/navigation/routes';
-import { keyboard } from '../../services/platform/keyboard';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { returnAfterSignIn } from '../signIn/returnRoute';
-import { SignInBackArrow } from '../signIn/SignInBackArrow';
+import { SignInButton } from '../signIn/SignInButton';
+import { SignInScreen } from '../signIn/SignInScreen';
 import { signInStyles } from '../signIn/signInStyles';
 import { useCodeCheck } from '../verifyCode/useCodeCheck';
 import { VerifyCodeInput } from '../verifyCode/VerifyCodeInput';
@@ -32,32 +32,28 @@ export function MobileSignInVerifyModal({ navigation, route }: MobileSignInVerif
   });
 
   return (
-    <Pressable
+    <SignInScreen
       testID="mobile-sign-in-verify-modal"
-      accessible={false}
-      onPress={keyboard.dismiss}
-      style={signInStyles.screen}
+      backTestID="mobile-verify-back"
+      onBack={navigation.goBack}
+      backInsetLess={BACK_INSET_LESS}
+      keyboardOffset={KEYBOARD_OFFSET}
     >
-      <SignInBackArrow testID="mobile-verify-back" insetLess={BACK_INSET_LESS} onPress={navigation.goBack} />
-      <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={KEYBOARD_OFFSET}>
-        <View style={signInStyles.block}>
-          <Text style={[signInStyles.title, styles.title]}>{language.login_verify_title}</Text>
-          <Text testID="mobile-verify-line" style={signInStyles.line}>
-            {language.login_verify_code_prefix}
-            {mobile}
-          </Text>
-          <VerifyCodeInput onChangeText={setCode} style={styles.code} />
-          <Pressable
-            testID="mobile-verify-continue"
-            accessibilityRole="button"
-            onPress={onPressContinue}
-            style={[signInStyles.button, styles.button]}
-          >
-            <Text style={signInStyles.buttonText}>{language.login_continue_button}</Text>
-          </Pressable>
-        </View>
-      </KeyboardAvoidingView>
-    </Pressable>
+      <View style={signInStyles.block}>
+        <Text style={[signInStyles.title, styles.title]}>{language.login_verify_title}</Text>
+        <Text testID="mobile-verify-line" style={signInStyles.line}>
+          {language.login_verify_code_prefix}
+          {mobile}
+        </Text>
+        <VerifyCodeInput onChangeText={setCode} style={styles.code} />
+        <SignInButton
+          testID="mobile-verify-continue"
+          label={language.login_continue_button}
+          onPress={onPressContinue}
+          style={styles.button}
+        />
+      </View>
+    </SignInScreen>
   );
 }
 

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { hostedAuth } from '../../services/auth/hostedAuth';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { systemAlert } from '../../services/platform/alert';
-import { keyboard } from '../../services/platform/keyboard';
 import { palette } from '../../ui/theme';
 import { returnAfterSignIn } from '../signIn/returnRoute';
-import { SignInBackArrow } from '../signIn/SignInBackArrow';
+import { SignInButton } from '../signIn/SignInButton';
+import { SignInScreen } from '../signIn/SignInScreen';
 import { signInStyles } from '../signIn/signInStyles';
 
 export type PasswordSignInVerifyModalProps = NativeStackScreenProps<
@@ -42,13 +42,11 @@ export function PasswordSignInVerifyModal({ navigation, route }: PasswordSignInV
   };
 
   return (
-    <Pressable
+    <SignInScreen
       testID="password-sign-in-verify-modal"
-      accessible={false}
-      onPress={keyboard.dismiss}
-      style={signInStyles.screen}
+      backTestID="password-back"
+      onBack={navigation.goBack}
     >
-      <SignInBackArrow testID="password-back" onPress={navigation.goBack} />
       <View style={signInStyles.block}>
         <Text style={signInStyles.title}>{TITLE}</Text>
         <TextInput
@@ -62,14 +60,12 @@ export function PasswordSignInVerifyModal({ navigation, route }: PasswordSignInV
           placeholder={PLACEHOLDER}
           style={signInStyles.field}
         />
-        <Pressable
+        <SignInButton
           testID="password-continue"
-          accessibilityRole="button"
+          label={CONTINUE}
           onPress={() => void onContinue()}
-          style={[signInStyles.button, styles.button]}
-        >
-          <Text style={signInStyles.buttonText}>{CONTINUE}</Text>
-        </Pressable>
+          style={styles.button}
+        />
         {isReset ? null : (
           <Pressable
             testID="password-code-instead"
@@ -81,7 +77,7 @@ export function PasswordSignInVerifyModal({ navigation, route }: PasswordSignInV
           </Pressable>
         )}
       </View>
-    </Pressable>
+    </SignInScreen>
   );
 }
 

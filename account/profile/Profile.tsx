@@ -1,7 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../state/hooks';
@@ -12,13 +12,12 @@ import { palette } from '../../ui/theme';
 
 import { onSettingsPress, SettingsItem } from './onSettingsPress';
 import { SettingsButton } from './SettingsButton';
+import { AvatarPicture, avatarStyles } from './AvatarPicture';
 
 const GRADIENT_COLORS = ['rgba(0, 71, 255, 0.10)', 'rgba(255, 255, 255, 0)', '#FFF'] as const;
 const GRADIENT_STOPS = [0, 0.4, 0.8] as const;
 const SIDE_SPACE = 16;
 const HEADER_TOP = 60;
-const AVATAR_SIZE = 72;
-const USER_ICON_SIZE = 40;
 const NAME_SIZE = 22;
 const ROW_ICON_SIZE = 20;
 /** What a learner without a nickname sees, the same in every interface language. */
@@ -53,17 +52,8 @@ export function Profile() {
           contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight }]}
         >
           <View style={styles.header}>
-            <View style={styles.avatar}>
-              {avatar ? (
-                <Image
-                  testID="profile-avatar-image"
-                  source={{ uri: avatar, cache: 'force-cache' }}
-                  resizeMode="contain"
-                  style={styles.avatarImage}
-                />
-              ) : (
-                <Icon name="user" size={USER_ICON_SIZE} color={palette.white} testID="profile-avatar-icon" />
-              )}
+            <View style={avatarStyles.circle}>
+              <AvatarPicture uri={avatar} testIDPrefix="profile-avatar" />
             </View>
             <Text testID="profile-nickname" style={styles.name}>
               {nickname || NO_NICKNAME}
@@ -89,15 +79,5 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   content: { paddingHorizontal: SIDE_SPACE },
   header: { marginTop: HEADER_TOP, flexDirection: 'row', alignItems: 'center' },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: palette.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   name: { marginLeft: 16, fontWeight: 'bold', color: palette.black, fontSize: NAME_SIZE },
 });

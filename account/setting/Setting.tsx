@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
-import { getAPPVersion } from '../../services/device/getAPPVersion';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { Icon } from '../../ui/components/Icon';
+import { useAppVersion } from '../../ui/hooks/useAppVersion';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { ScreenFrame } from '../../ui/layout/ScreenFrame';
 import { palette } from '../../ui/theme';
@@ -29,17 +28,7 @@ export function Setting({ navigation }: SettingProps) {
   const { session } = useAppContext();
   const language = useLanguage();
   const languageCode = useAppSelector((state) => state.appSettings.languageCode);
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    let isOpen = true;
-    void getAPPVersion().then((text) => {
-      if (isOpen) setVersion(text);
-    });
-    return () => {
-      isOpen = false;
-    };
-  }, []);
+  const version = useAppVersion();
 
   if (!session?.access_token) return null;
   const home = navigation as unknown as HomeNavigation;

@@ -1,14 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ProfileChange } from '../../services/profile/profileTable';
 import type { Session } from '../../services/Session';
-import { Icon } from '../../ui/components/Icon';
 import { palette } from '../../ui/theme';
+import { AvatarPicture, avatarStyles } from '../profile/AvatarPicture';
 
 import { useAccount } from './useAccount';
 
-const AVATAR_SIZE = 72;
-const USER_ICON_SIZE = 40;
 const EMAIL_SIZE = 22;
 const BUTTON_WIDTH = 240;
 const BUTTON_HEIGHT = 50;
@@ -43,18 +41,9 @@ export function Account({ session, avatarUrl, userName, onUpdate }: AccountProps
           accessibilityRole="button"
           accessibilityLabel="Avatar"
           onPress={() => void onPickAvatar()}
-          style={styles.avatar}
+          style={avatarStyles.circle}
         >
-          {avatar ? (
-            <Image
-              testID="account-avatar-image"
-              source={{ uri: avatar, cache: 'force-cache' }}
-              resizeMode="contain"
-              style={styles.avatarImage}
-            />
-          ) : (
-            <Icon name="user" size={USER_ICON_SIZE} color={palette.white} testID="account-avatar-icon" />
-          )}
+          <AvatarPicture uri={avatar} testIDPrefix="account-avatar" />
         </Pressable>
         <Text testID="account-email" style={styles.email}>
           {email}
@@ -87,16 +76,6 @@ export function Account({ session, avatarUrl, userName, onUpdate }: AccountProps
 const styles = StyleSheet.create({
   box: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 32 },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: palette.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   email: { marginLeft: 16, fontWeight: 'bold', color: palette.black, fontSize: EMAIL_SIZE, flexShrink: 1 },
   fieldBox: { width: '100%', paddingVertical: 4 },
   label: { fontSize: 16, fontWeight: 'bold', color: LABEL_COLOR },

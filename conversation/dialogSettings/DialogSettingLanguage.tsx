@@ -7,11 +7,10 @@ import { setAppSettingsAction } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Icon } from '../../ui/components/Icon';
 import { useLanguage } from '../../ui/hooks/useLanguage';
-import { ScreenFrame } from '../../ui/layout/ScreenFrame';
 import { palette } from '../../ui/theme';
 
 import { currentNativeOf, currentTargetOf, languageListOf } from './characterLists';
-import { SETTINGS_BAR_HEIGHT, SETTINGS_TOP_FALLBACK, SettingsTitle } from './settingsTitle';
+import { SettingsFrame } from './SettingsFrame';
 import { useStopOnClose } from './useStopOnClose';
 
 const ROW_HEIGHT = 70;
@@ -42,12 +41,10 @@ export function DialogSettingLanguage({ navigation, route }: DialogSettingLangua
     dispatch(setAppSettingsAction({ settings: isTarget ? { targetLanguage: id } : { nativeLanguage: id } }));
 
   return (
-    <ScreenFrame
+    <SettingsFrame
       testID="dialog-setting-language-page"
+      title={language.language_title}
       onBack={navigation.goBack}
-      topFallback={SETTINGS_TOP_FALLBACK}
-      backgroundColor={palette.mist}
-      topBar={{ height: SETTINGS_BAR_HEIGHT, RightElement: <SettingsTitle text={language.language_title} /> }}
     >
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -77,7 +74,7 @@ export function DialogSettingLanguage({ navigation, route }: DialogSettingLangua
           );
         })}
       </ScrollView>
-    </ScreenFrame>
+    </SettingsFrame>
   );
 }
 

@@ -7,7 +7,6 @@ import { stopCurrent } from '../../services/speechPlayer';
 import { useAppSelector } from '../../state/hooks';
 import { Icon } from '../../ui/components/Icon';
 import { useLanguage } from '../../ui/hooks/useLanguage';
-import { ScreenFrame } from '../../ui/layout/ScreenFrame';
 import { palette } from '../../ui/theme';
 
 import { CharacterCard } from './CharacterCard';
@@ -18,7 +17,7 @@ import {
   stripFollowsLanguage,
   stripOf,
 } from './characterLists';
-import { SETTINGS_BAR_HEIGHT, SETTINGS_TOP_FALLBACK, SettingsTitle } from './settingsTitle';
+import { SettingsFrame } from './SettingsFrame';
 import { useCharacterPick } from './useCharacterPick';
 import { useStopOnClose } from './useStopOnClose';
 
@@ -59,16 +58,7 @@ export function DialogSettingPage({ navigation }: DialogSettingPageProps) {
   };
 
   return (
-    <ScreenFrame
-      testID="dialog-setting-page"
-      onBack={navigation.goBack}
-      topFallback={SETTINGS_TOP_FALLBACK}
-      backgroundColor={palette.mist}
-      topBar={{
-        height: SETTINGS_BAR_HEIGHT,
-        RightElement: <SettingsTitle text={language.chat_voice_title} />,
-      }}
-    >
+    <SettingsFrame testID="dialog-setting-page" title={language.chat_voice_title} onBack={navigation.goBack}>
       <View style={styles.heading}>
         <Text style={styles.sectionTitle}>{language.chat_voice_subTitle}</Text>
         <Pressable
@@ -115,7 +105,7 @@ export function DialogSettingPage({ navigation }: DialogSettingPageProps) {
         onPress={() => openLanguage(false)}
         style={styles.nativeRow}
       />
-    </ScreenFrame>
+    </SettingsFrame>
   );
 }
 

@@ -5,12 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { useLanguage } from '../../ui/hooks/useLanguage';
-import { ScreenFrame } from '../../ui/layout/ScreenFrame';
 import { palette } from '../../ui/theme';
 
 import { CharacterCard } from './CharacterCard';
 import { gridOf, languageNameOf } from './characterLists';
-import { SETTINGS_BAR_HEIGHT, SETTINGS_TOP_FALLBACK, SettingsTitle } from './settingsTitle';
+import { SettingsFrame } from './SettingsFrame';
 import { useCharacterPick } from './useCharacterPick';
 import { useStopOnClose } from './useStopOnClose';
 
@@ -36,15 +35,10 @@ export function DialogSettingPageFull({ navigation }: DialogSettingPageFullProps
   useStopOnClose();
 
   return (
-    <ScreenFrame
+    <SettingsFrame
       testID="dialog-setting-full-page"
+      title={language.chat_voice_title}
       onBack={navigation.goBack}
-      topFallback={SETTINGS_TOP_FALLBACK}
-      backgroundColor={palette.mist}
-      topBar={{
-        height: SETTINGS_BAR_HEIGHT,
-        RightElement: <SettingsTitle text={language.chat_voice_title} />,
-      }}
     >
       <ScrollView testID="dialog-setting-grid" style={styles.scroll}>
         <Text style={styles.subtitle}>{language.chat_voice_subTitle}</Text>
@@ -63,7 +57,7 @@ export function DialogSettingPageFull({ navigation }: DialogSettingPageFullProps
           ))}
         </View>
       </ScrollView>
-    </ScreenFrame>
+    </SettingsFrame>
   );
 }
 

@@ -6,18 +6,17 @@ import { playSound } from '../../services/speechPlayer';
 import type { WordDetail } from '../../services/words/WordDetail';
 import { getWordsFavorites } from '../../services/words/getWordsFavorites';
 import { useAppSelector } from '../../state/hooks';
-import { Icon } from '../../ui/components/Icon';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { dp } from '../../ui/metrics';
 import { hideLoadingMask, showLoadingMask } from '../../ui/overlays';
 import { palette } from '../../ui/theme';
 
 import { SoundButton } from './SoundButton';
+import { SaveWordStar } from './SaveWordStar';
 import { useWordFavorite } from './useWordFavorite';
 import { WORD_GREY } from './wordStyle';
 
 const STAR_SIZE = 30;
-const STAR_HIT_SLOP = 30;
 const WORD_SIZE = 30;
 const MARK_SIZE = 14;
 const MEANING_SIZE = 14;
@@ -88,20 +87,7 @@ export function WordContent(props: WordContentProps) {
         <Text testID="word-content-word" style={[styles.word, { fontSize: dp(WORD_SIZE) }]}>
           {shown.word}
         </Text>
-        <Pressable
-          testID="word-content-star"
-          accessibilityRole="button"
-          accessibilityLabel={language.a11y_save_word}
-          aria-selected={favorite.isSaved}
-          hitSlop={STAR_HIT_SLOP}
-          onPress={favorite.onPressStar}
-        >
-          <Icon
-            name={favorite.isSaved ? 'star' : 'starOutline'}
-            size={STAR_SIZE}
-            color={favorite.isSaved ? palette.star : palette.black}
-          />
-        </Pressable>
+        <SaveWordStar testID="word-content-star" favorite={favorite} size={STAR_SIZE} />
       </View>
       {shown.soundMarks.map((mark, index) => (
         <Pressable

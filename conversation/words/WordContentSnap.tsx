@@ -11,11 +11,11 @@ import { LoadingIcon } from '../../ui/components/LoadingIcon';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { palette } from '../../ui/theme';
 
+import { SaveWordStar } from './SaveWordStar';
 import { useWordFavorite } from './useWordFavorite';
 
 const WORD_SIZE = 30;
 const STAR_SIZE = 26;
-const STAR_HIT_SLOP = 30;
 const CHIP_HEIGHT = 30;
 const MARK_SIZE = 14;
 const MEANING_SIZE = 16;
@@ -63,20 +63,7 @@ export function WordContentSnap({ navigate, ...detail }: WordContentSnapProps) {
         <Text testID="word-content-snap-word" numberOfLines={1} style={styles.word}>
           {detail.word}
         </Text>
-        <Pressable
-          testID="word-content-snap-star"
-          accessibilityRole="button"
-          accessibilityLabel={language.a11y_save_word}
-          aria-selected={favorite.isSaved}
-          hitSlop={STAR_HIT_SLOP}
-          onPress={favorite.onPressStar}
-        >
-          <Icon
-            name={favorite.isSaved ? 'star' : 'starOutline'}
-            size={STAR_SIZE}
-            color={favorite.isSaved ? palette.star : palette.black}
-          />
-        </Pressable>
+        <SaveWordStar testID="word-content-snap-star" favorite={favorite} size={STAR_SIZE} />
       </View>
       {detail.soundMarks.map((mark, index) => (
         <Pressable

@@ -1,8 +1,6 @@
 import { getVal } from '../getVal';
-import type { SessionLike } from '../Session';
 
-import { fetchFavoritesPage } from './fetchFavoritesPage';
-import type { FavoritesPage } from './FavoritesPage';
+import { favoritesFetcher } from './favoritesFetcher';
 import type { SavedSentence } from './SavedSentence';
 import { textAt } from './textAt';
 
@@ -13,18 +11,4 @@ function toSavedSentence(item: unknown): SavedSentence {
 }
 
 /** A page of the saved sentences, or the one saved sentence with the given id. */
-export function getSentenceFavorites(
-  session: SessionLike,
-  pageNum: number,
-  count: number,
-  ascending: boolean,
-  sortBy: string,
-  id?: string | number | null,
-): Promise<FavoritesPage<SavedSentence>> {
-  return fetchFavoritesPage(
-    'getSentenceFavorites',
-    session,
-    { pageNum, count, ascending, sortBy, id },
-    toSavedSentence,
-  );
-}
+export const getSentenceFavorites = favoritesFetcher('getSentenceFavorites', toSavedSentence);

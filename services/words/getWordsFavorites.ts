@@ -1,8 +1,6 @@
 import { getVal } from '../getVal';
-import type { SessionLike } from '../Session';
 
-import { fetchFavoritesPage } from './fetchFavoritesPage';
-import type { FavoritesPage } from './FavoritesPage';
+import { favoritesFetcher } from './favoritesFetcher';
 import { textAt } from './textAt';
 import { toWordDetail } from './toWordDetail';
 import type { WordDetail } from './WordDetail';
@@ -17,18 +15,4 @@ const toSavedWord = (item: unknown): WordDetail =>
   toWordDetail(textAt(item, 'word'), getVal(item, 'word_detail', undefined), itemId(item));
 
 /** A page of the saved words, or the one saved word with the given id. */
-export function getWordsFavorites(
-  session: SessionLike,
-  pageNum: number,
-  count: number,
-  ascending: boolean,
-  sortBy: string,
-  id?: string | number | null,
-): Promise<FavoritesPage<WordDetail>> {
-  return fetchFavoritesPage(
-    'getWordsFavorites',
-    session,
-    { pageNum, count, ascending, sortBy, id },
-    toSavedWord,
-  );
-}
+export const getWordsFavorites = favoritesFetcher('getWordsFavorites', toSavedWord);
