@@ -1,43 +1,86 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 
-import { About } from '../account/about/About';
-import { AddWechatModal } from '../account/addWechat/AddWechatModal';
-import { EmailSignInModal } from '../account/emailSignIn/EmailSignInModal';
-import { EmailSignInVerifyModal } from '../account/emailSignInVerify/EmailSignInVerifyModal';
-import { MobileSignInModal } from '../account/mobileSignIn/MobileSignInModal';
-import { MobileSignInVerifyModal } from '../account/mobileSignInVerify/MobileSignInVerifyModal';
-import { PasswordSignInVerifyModal } from '../account/passwordSignInVerify/PasswordSignInVerifyModal';
-import { Setting } from '../account/setting/Setting';
-import { SettingLanguage } from '../account/settingLanguage/SettingLanguage';
-import { SignInModal } from '../account/signIn/SignInModal';
-import { UserProfile } from '../account/userProfile/UserProfile';
-import { WebPage } from '../account/webPage/WebPage';
-import { ChatPage } from '../conversation/ChatPage';
-import { PromptSentenceModal } from '../conversation/hints/PromptSentenceModal';
-import { WordPage } from '../conversation/saved/WordPage';
-import { DialogSettingLanguage } from '../conversation/dialogSettings/DialogSettingLanguage';
-import { DialogSettingPage } from '../conversation/dialogSettings/DialogSettingPage';
-import { DialogSettingPageFull } from '../conversation/dialogSettings/DialogSettingPageFull';
-import { FloatModal } from '../conversation/words/FloatModal';
-import { WordDetailPage } from '../conversation/words/WordDetailPage';
-import { WordModal } from '../conversation/words/WordModal';
-import { FollowingReadingModal } from '../conversation/followReading/FollowingReadingModal';
-import { CorrectSentenceModal } from '../conversation/scoreSheet/CorrectSentenceModal';
-import { WordScoreModal } from '../conversation/wordScore/WordScoreModal';
-import { SelectIELTSQuestionModal } from '../ielts/catalogue/SelectIELTSQuestionModal';
-import { IELTSDialogPage } from '../ielts/exam/IELTSDialogPage';
-import { IELTSListPage } from '../ielts/list/IELTSListPage';
-import { IELTSStartPage } from '../ielts/start/IELTSStartPage';
-import { IELTSTipModal } from '../ielts/tip/IELTSTipModal';
 import { ToastHost } from '../ui/toast';
 import { isPad } from '../ui/metrics';
-import { WebModal } from '../ui/sheets/WebModal';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
-import { BottomBarTab } from './BottomBarTab';
+import { lazyScreen, preloadScreens } from './lazyScreen';
+import type { LazyScreen } from './lazyScreen';
 import { Onboarding } from './launch/Onboarding';
+
+/** Screens the start does not need: their modules load once the launch screen has drawn. */
+const later: LazyScreen[] = [];
+function deferred<P>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const lazy = lazyScreen(name, load);
+  later.push(lazy);
+  return lazy.Screen as ComponentType<P>;
+}
+
+/** One module for all of them, so that the start loads none of their code, shared or not. */
+const loadLater = () => import('./laterScreens');
+
+const About = deferred('About', () => loadLater().then((module) => module.About));
+const AddWechatModal = deferred('AddWechatModal', () => loadLater().then((module) => module.AddWechatModal));
+const EmailSignInModal = deferred('EmailSignInModal', () =>
+  loadLater().then((module) => module.EmailSignInModal),
+);
+const EmailSignInVerifyModal = deferred('EmailSignInVerifyModal', () =>
+  loadLater().then((module) => module.EmailSignInVerifyModal),
+);
+const MobileSignInModal = deferred('MobileSignInModal', () =>
+  loadLater().then((module) => module.MobileSignInModal),
+);
+const MobileSignInVerifyModal = deferred('MobileSignInVerifyModal', () =>
+  loadLater().then((module) => module.MobileSignInVerifyModal),
+);
+const PasswordSignInVerifyModal = deferred('PasswordSignInVerifyModal', () =>
+  loadLater().then((module) => module.PasswordSignInVerifyModal),
+);
+const Setting = deferred('Setting', () => loadLater().then((module) => module.Setting));
+const SettingLanguage = deferred('SettingLanguage', () =>
+  loadLater().then((module) => module.SettingLanguage),
+);
+const SignInModal = deferred('SignInModal', () => loadLater().then((module) => module.SignInModal));
+const UserProfile = deferred('UserProfile', () => loadLater().then((module) => module.UserProfile));
+const WebPage = deferred('WebPage', () => loadLater().then((module) => module.WebPage));
+const ChatPage = deferred('ChatPage', () => loadLater().then((module) => module.ChatPage));
+const PromptSentenceModal = deferred('PromptSentenceModal', () =>
+  loadLater().then((module) => module.PromptSentenceModal),
+);
+const WordPage = deferred('WordPage', () => loadLater().then((module) => module.WordPage));
+const DialogSettingLanguage = deferred('DialogSettingLanguage', () =>
+  loadLater().then((module) => module.DialogSettingLanguage),
+);
+const DialogSettingPage = deferred('DialogSettingPage', () =>
+  loadLater().then((module) => module.DialogSettingPage),
+);
+const DialogSettingPageFull = deferred('DialogSettingPageFull', () =>
+  loadLater().then((module) => module.DialogSettingPageFull),
+);
+const FloatModal = deferred('FloatModal', () => loadLater().then((module) => module.FloatModal));
+const WordDetailPage = deferred('WordDetailPage', () => loadLater().then((module) => module.WordDetailPage));
+const WordModal = deferred('WordModal', () => loadLater().then((module) => module.WordModal));
+const FollowingReadingModal = deferred('FollowingReadingModal', () =>
+  loadLater().then((module) => module.FollowingReadingModal),
+);
+const CorrectSentenceModal = deferred('CorrectSentenceModal', () =>
+  loadLater().then((module) => module.CorrectSentenceModal),
+);
+const WordScoreModal = deferred('WordScoreModal', () => loadLater().then((module) => module.WordScoreModal));
+const SelectIELTSQuestionModal = deferred('SelectIELTSQuestionModal', () =>
+  loadLater().then((module) => module.SelectIELTSQuestionModal),
+);
+const IELTSDialogPage = deferred('IELTSDialogPage', () =>
+  loadLater().then((module) => module.IELTSDialogPage),
+);
+const IELTSListPage = deferred('IELTSListPage', () => loadLater().then((module) => module.IELTSListPage));
+const IELTSStartPage = deferred('IELTSStartPage', () => loadLater().then((module) => module.IELTSStartPage));
+const IELTSTipModal = deferred('IELTSTipModal', () => loadLater().then((module) => module.IELTSTipModal));
+const WebModal = deferred('WebModal', () => loadLater().then((module) => module.WebModal));
+const BottomBarTab = deferred('BottomBarTab', () => loadLater().then((module) => module.BottomBarTab));
 
 /** How a route is presented. */
 export type PresentationGroup = 'plain' | 'slideFromRight' | 'slideFromBottom' | 'layer' | 'fadingLayer';
@@ -227,6 +270,12 @@ const registered = routeTable.map((entry) => ({
 
 /** Every screen of the app by its route name; "onboarding" opens first. */
 export function AppNavigation() {
+  // After the launch screen's first frame, the other screens load in the background.
+  useEffect(() => {
+    const timer = setTimeout(() => preloadScreens(later), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false }}>
       {registered.map(({ entry, component, options }) => (
