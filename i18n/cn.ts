@@ -100,6 +100,7 @@ export const cn: LanguageTable = {
   word_modal_synonyms_title: '同义词',
   word_modal_example_title: '例句',
   a11y_play_sound: '播放',
+  a11y_own_recording: '我的录音',
   a11y_save_word: '收藏',
   a11y_sort_menu: '排序',
 

@@ -98,6 +98,7 @@ export const en = {
   word_modal_synonyms_title: 'Synonyms',
   word_modal_example_title: 'Example sentences',
   a11y_play_sound: 'Play',
+  a11y_own_recording: 'My recording',
   a11y_save_word: 'Save',
   a11y_sort_menu: 'Sort',
 

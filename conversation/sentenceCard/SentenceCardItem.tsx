@@ -347,7 +347,7 @@ export function SentenceCardItem({
         key="own"
         testID="sentence-card-own"
         accessibilityRole="button"
-        accessibilityLabel="My recording"
+        accessibilityLabel={language.a11y_own_recording}
         hitSlop={HIT_SLOP}
         onPress={card.onOwnPlay}
         style={[styles.soundPill, rightEnd.length > 0 && styles.pillGap]}
@@ -363,7 +363,7 @@ export function SentenceCardItem({
         key="speaker"
         testID="sentence-card-speaker"
         accessibilityRole="button"
-        accessibilityLabel="Play"
+        accessibilityLabel={language.a11y_play_sound}
         hitSlop={HIT_SLOP}
         onPress={card.onOwnPlay}
       >
