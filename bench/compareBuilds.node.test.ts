@@ -53,7 +53,7 @@ describe('the before and after table', () => {
       webSizes: { value: { ...sizes, startPathBytes: 1 << 20, laterBytes: 2 << 20, laterFiles: 9 } },
       hermesBytes: { value: (5 << 20) + 1 },
     };
-    const { rows, notes } = compareRows(before, after);
+    const { rows, notes } = compareRows(before, { ...after, start: { value: start(140, 135, 90) } });
     expect(notes).toEqual([]);
     const byRow = Object.fromEntries(rows.map((row) => [row.row, row]));
     expect(
@@ -71,7 +71,7 @@ describe('the before and after table', () => {
     });
     expect(byRow['web start: launch screen shown']).toMatchObject({
       before: '420 ms (first paint + 120 ms)',
-      after: '150 ms (first paint + 10 ms)',
+      after: '135 ms (first paint - 5 ms)',
       met: true,
     });
     expect(byRow['web JavaScript on the start path'].after).toBe('1.00 MiB in 1 file(s) (700 KiB gzipped)');

@@ -163,7 +163,10 @@ export function compareRows(
     row: 'web start: launch screen shown',
     ...both(
       (b) => b.start,
-      (s) => `${ms(s.launchScreen)} (first paint + ${ms(s.launchScreen - s.firstPaint)})`,
+      (s) => {
+        const gap = s.launchScreen - s.firstPaint;
+        return `${ms(s.launchScreen)} (first paint ${gap < 0 ? '-' : '+'} ${ms(Math.abs(gap))})`;
+      },
     ),
     aim: `first paint + one frame (${FRAME_MS} ms)`,
     met: afterStart ? afterStart.launchScreen <= afterStart.firstPaint + FRAME_MS : undefined,
@@ -308,6 +311,9 @@ export async function alternateStarts(
 // ---------------------------------------------------------------------------------------------------------
 // Steps
 
+/** The process groups of the commands running now, ended if this process is interrupted. */
+const running = new Set<number>();
+
 /**
  * Runs a command with its output on stderr (stdout keeps the table); after `limitMs` its whole process
  * group is killed and the step gives up.
@@ -326,6 +332,7 @@ function runCommand(
       stdio: ['ignore', 2, 2],
       detached: true,
     });
+    if (child.pid !== undefined) running.add(child.pid);
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -337,6 +344,7 @@ function runCommand(
     });
     child.once('exit', (code, signal) => {
       clearTimeout(timer);
+      if (child.pid !== undefined) running.delete(child.pid);
       if (timedOut) fail(new TimeLimitError(`${what} gave up after ${options.limitMs / 1000} s`));
       else if (code === 0) done();
       else fail(new Error(`${what} failed (${signal ?? `exit code ${code}`}); its log is above`));
@@ -415,6 +423,7 @@ async function main(): Promise<number> {
   let fullCommit: string;
   try {
     fullCommit = execFileSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], {
+      stdio: ['ignore', 'pipe', 'ignore'],
       encoding: 'utf8',
     }).trim();
   } catch {
@@ -447,6 +456,13 @@ async function main(): Promise<number> {
     worktreeAdded = false;
   };
   const onSignal = (signal: NodeJS.Signals) => {
+    for (const pid of running) {
+      try {
+        process.kill(-pid, 'SIGKILL');
+      } catch {
+        // It had ended.
+      }
+    }
     cleanUp();
     process.exit(signal === 'SIGINT' ? 130 : 143);
   };
@@ -609,7 +625,7 @@ async function main(): Promise<number> {
     console.log(
       [
         '',
-        `before: ${shortCommit}${before.origin ? `, served at ${before.origin}` : ''}; after: the current tree (${head}${dirty ? ' with changes' : ''})${after.origin ? `, served at ${after.origin}` : ''}`,
+        `before: ${shortCommit}${before.origin ? `, served at ${before.origin}` : ''}; after: the current tree (${head}${dirty ? ' with changes' : ''})${after.origin ? `, served at ${after.origin}` : ''}${after.webDir ? `, its web build exported ${statSync(join(after.webDir, 'index.html')).mtime.toISOString()}` : ''}`,
         `web starts: medians of ${RUNS} repeat starts each, alternating before, after and a blank Expo app${blankApp ? ` ${blankApp.expoVersion}` : ''}; chat turns: medians of 7 turns`,
         '',
         formatTable({ before: `before (${shortCommit})`, after: `after (${head})` }, rows, notes),
