@@ -40,3 +40,18 @@ test('the web build names the app icon as its favicon, and it is served', async 
   assert.equal(icon.headers.get('content-type'), 'image/x-icon');
   assert.ok((await icon.arrayBuffer()).byteLength > 0, 'the icon has content');
 });
+
+test("the crash reporter's SDK arrives after the first paint and is set up", async () => {
+  await app.page.waitForFunction(() => '__SENTRY__' in window, undefined, { timeout: 15_000 });
+  const { firstPaint, sdkRequested } = await app.page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+    sdkRequested: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+      /\/sentryReporter-[0-9a-f]+\.js$/.test(entry.name),
+    )?.startTime,
+  }));
+  assert.ok(sdkRequested !== undefined, 'the SDK is a chunk of its own');
+  assert.ok(
+    sdkRequested > firstPaint,
+    `asked for at ${sdkRequested} ms, after the first paint at ${firstPaint} ms`,
+  );
+});

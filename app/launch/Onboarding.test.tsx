@@ -11,7 +11,7 @@ import { fakeNetwork } from '../../services/platform/network/fake';
 import { fakePush } from '../../services/platform/push/fake';
 import { fakeSplashScreen } from '../../services/platform/splashScreen/fake';
 import { fakeSystemToast } from '../../services/platform/toast/fake';
-import { initIELTSPart1, initIELTSPart2 } from '../../services/questionBank';
+import { initIELTSPart1, initIELTSPart2 } from '../../services/questionBank/topicLoaders';
 import type { Session } from '../../services/Session';
 import { supabase } from '../../services/supabase';
 import { setAppSettingsAction } from '../../state/actions';
@@ -26,7 +26,10 @@ import { Onboarding } from './Onboarding';
 import type { OnboardingNavigation } from './Onboarding';
 
 jest.mock('../../services/supabase', () => ({ supabase: { auth: { getSession: jest.fn() } } }));
-jest.mock('../../services/questionBank', () => ({ initIELTSPart1: jest.fn(), initIELTSPart2: jest.fn() }));
+jest.mock('../../services/questionBank/topicLoaders', () => ({
+  initIELTSPart1: jest.fn(),
+  initIELTSPart2: jest.fn(),
+}));
 jest.mock('../../services/getUserData', () => ({ getUserData: jest.fn() }));
 jest.mock('../../state/getAppSettingsThunk', () => ({
   getAppSettingsThunk: jest.fn(() => async () => undefined),

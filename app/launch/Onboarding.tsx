@@ -8,7 +8,7 @@ import { getUserData } from '../../services/getUserData';
 import { linking } from '../../services/platform/linking';
 import { network } from '../../services/platform/network';
 import { splashScreen } from '../../services/platform/splashScreen';
-import { initIELTSPart1, initIELTSPart2 } from '../../services/questionBank';
+import { initIELTSPart1, initIELTSPart2 } from '../../services/questionBank/topicLoaders';
 import type { Session } from '../../services/Session';
 import { showToast } from '../../services/showToast';
 import { supabase } from '../../services/supabase';

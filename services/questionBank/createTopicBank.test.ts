@@ -1,6 +1,6 @@
 import { fetchData } from '../fetchData';
 
-import { createTopicBank } from './createTopicBank';
+import { createTopicBank, createTopicLoader } from './createTopicBank';
 import type { TypedTopic } from './createTopicBank';
 
 jest.mock('../fetchData', () => ({ fetchData: jest.fn() }));
@@ -106,6 +106,21 @@ describe('init', () => {
     bank.get();
     await bank.init();
     expect(mockFetchData).not.toHaveBeenCalled();
+  });
+});
+
+describe('loader apart from the accessors', () => {
+  it.each<[string, unknown, (loaded: readonly Topic[]) => void]>([
+    ['a usable answer', { code: 1, data: served }, (loaded) => expect(loaded).toEqual(served)],
+    ['an answer of no use', { code: 1, data: [] }, (loaded) => expect(loaded).toBe(builtIn)],
+  ])('accessors made after a load with %s read what it left', async (_, answer, check) => {
+    mockFetchData.mockResolvedValueOnce(answer);
+    const loader = createTopicLoader<Topic>('getPart1');
+    await loader.init();
+    const bank = loader.withBuiltIn(builtIn);
+    check(bank.get());
+    await bank.init();
+    expect(mockFetchData).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -34,19 +34,23 @@ function readTopics<T>(answer: unknown): readonly T[] | undefined {
   return data as T[];
 }
 
+/** The loading half of a bank, which needs no built-in list: the start loads it before the screens do. */
+export interface TopicLoader<T extends TypedTopic> {
+  /** Loads the bank from the backend once; an answer of no use leaves it for the built-in list. */
+  init(): Promise<void>;
+  /** The bank's accessors, which set it to `builtIn` when it has not been set yet. */
+  withBuiltIn(builtIn: readonly T[]): TopicBank<T>;
+}
+
 /**
  * A bank that goes from not set to set exactly once: by the backend's answer to `callName`, or by the
- * built-in list when the answer is empty or failed, or when an accessor needs the bank before the answer
- * has come (the late answer is then dropped).
+ * built-in list when an accessor needs the bank and the answer was empty, failed or has not come yet (a
+ * late answer is then dropped). Only the accessors carry the built-in list, so a loader can be started
+ * without the list being loaded at all.
  */
-export function createTopicBank<T extends TypedTopic>(callName: string, builtIn: readonly T[]): TopicBank<T> {
+export function createTopicLoader<T extends TypedTopic>(callName: string): TopicLoader<T> {
   let bank: readonly T[] | undefined;
   let loading: Promise<void> | undefined;
-
-  const get = (): readonly T[] => {
-    if (bank === undefined) bank = builtIn;
-    return bank;
-  };
 
   const load = async (): Promise<void> => {
     let answer: unknown;
@@ -56,31 +60,44 @@ export function createTopicBank<T extends TypedTopic>(callName: string, builtIn:
       answer = undefined;
     }
     if (bank !== undefined) return;
-    bank = readTopics<T>(answer) ?? builtIn;
+    bank = readTopics<T>(answer);
+  };
+
+  const init = (): Promise<void> => {
+    if (bank !== undefined) return Promise.resolve();
+    loading ??= load();
+    return loading;
   };
 
   return {
-    init() {
-      if (bank !== undefined) return Promise.resolve();
-      loading ??= load();
-      return loading;
-    },
-    get,
-    getTitle() {
-      const types: IELTSTopicType[] = [{ type: ALL_TOPICS, typeDesc: '' }];
-      const seen = new Set<string>([ALL_TOPICS]);
-      for (const topic of get()) {
-        const type = topic.type;
-        if (seen.has(type)) continue;
-        seen.add(type);
-        types.push({ type, typeDesc: topic.type_desc });
-      }
-      return types;
-    },
-    getRight(type) {
-      const topics = get();
-      if (type === ALL_TOPICS || type === '') return topics;
-      return topics.filter((topic) => topic.type === type);
+    init,
+    withBuiltIn(builtIn) {
+      const get = (): readonly T[] => (bank ??= builtIn);
+      return {
+        init,
+        get,
+        getTitle() {
+          const types: IELTSTopicType[] = [{ type: ALL_TOPICS, typeDesc: '' }];
+          const seen = new Set<string>([ALL_TOPICS]);
+          for (const topic of get()) {
+            const type = topic.type;
+            if (seen.has(type)) continue;
+            seen.add(type);
+            types.push({ type, typeDesc: topic.type_desc });
+          }
+          return types;
+        },
+        getRight(type) {
+          const topics = get();
+          if (type === ALL_TOPICS || type === '') return topics;
+          return topics.filter((topic) => topic.type === type);
+        },
+      };
     },
   };
+}
+
+/** A loader and its accessors over `builtIn` in one. */
+export function createTopicBank<T extends TypedTopic>(callName: string, builtIn: readonly T[]): TopicBank<T> {
+  return createTopicLoader<T>(callName).withBuiltIn(builtIn);
 }
