@@ -8,7 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -33,13 +33,13 @@ const ANDROID_JS_DIR = join(ANDROID_DIR, '_expo/static/js/android');
 const DEFAULT_LOCAL_ORIGIN = 'http://localhost:8790';
 
 /** Measured starts, after one start that warms Chromium and the file cache and is not counted. */
-const RUNS = 7;
+export const RUNS = 7;
 const START_TIMEOUT_MS = 30_000;
 /** Longest one bundle export may take. */
 const EXPORT_LIMIT_MS = 6 * 60_000;
 export const HOME_CARDS = ['home-free-talk-card', 'home-ielts-button'] as const;
 
-function filesIn(dir: string, suffix: string): string[] {
+export function filesIn(dir: string, suffix: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((name) => name.endsWith(suffix))
@@ -73,13 +73,16 @@ function exportBundle(platform: 'web' | 'android', why: string, localOrigin?: st
   }
 }
 
-/** The bundles of a platform, each with its source map beside it (exported first when either is missing). */
-function bundleFiles(platform: 'web' | 'android'): string[] {
+/**
+ * The bundles of a platform, each with its source map beside it (exported first when either is missing;
+ * a missing web build for `localOrigin`, by default the browser tests' address).
+ */
+export function bundleFiles(platform: 'web' | 'android', localOrigin?: string): string[] {
   const dir = platform === 'web' ? WEB_JS_DIR : ANDROID_JS_DIR;
   const suffix = platform === 'web' ? '.js' : '.hbc';
   let files = filesIn(dir, suffix);
   if (files.length === 0) {
-    exportBundle(platform, `${dir} is missing`);
+    exportBundle(platform, `${dir} is missing`, localOrigin);
     files = filesIn(dir, suffix);
   } else if (files.some((file) => !existsSync(`${file}.map`))) {
     const origin = platform === 'web' ? bakedLocalOrigin(files) : undefined;
@@ -116,10 +119,15 @@ export interface BundleSizesResult {
   webMakeup: { startPath: BundleMakeup; later: BundleMakeup };
 }
 
+/** The files the exported page in `webDir` loads by its own script tags (full paths). */
+export function scriptTagFiles(webDir: string): string[] {
+  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => join(webDir, match[1]));
+}
+
 /** The web files the exported page loads by its own script tags (relative to the project). */
 function webStartPathFiles(): string[] {
-  const page = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => `dist-web/${match[1]}`);
+  return scriptTagFiles(WEB_DIR).map((file) => relative(ROOT, file));
 }
 
 export function runBundleSizes(): BundleSizesResult {
@@ -192,7 +200,7 @@ export function reportBundleSizes(result: BundleSizesResult): string {
  * The stand-in address the web build calls (written into the file that holds the build settings); the
  * start is measured with the page on that address.
  */
-function bakedLocalOrigin(bundles: readonly string[]): string {
+export function bakedLocalOrigin(bundles: readonly string[]): string {
   for (const bundle of bundles) {
     const source = readFileSync(bundle, 'utf8');
     const match = /\\?"apiBase\\?":\\?"(http:\/\/(?:localhost|127\.0\.0\.1):\d+)\\?"/.exec(source);
@@ -201,7 +209,7 @@ function bakedLocalOrigin(bundles: readonly string[]): string {
   throw new Error(`the web build does not call a local stand-in; export it with QUILLOMY_LOCAL_ORIGIN set`);
 }
 
-function assertPortFree(port: number): Promise<void> {
+export function assertPortFree(port: number): Promise<void> {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once('error', () =>
@@ -283,7 +291,7 @@ export interface AppStartBenchResult {
   };
 }
 
-async function measureStart(
+export async function measureStart(
   browser: Browser,
   origin: string,
   launchScreen: 'app' | 'blank',
@@ -359,7 +367,7 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function medianSample(samples: StartSample[]): StartSample | undefined {
+export function medianSample(samples: StartSample[]): StartSample | undefined {
   if (samples.length === 0) return undefined;
   const of = (key: keyof StartSample) => median(samples.map((sample) => sample[key]));
   return {
@@ -386,11 +394,9 @@ export async function run(): Promise<AppStartBenchResult> {
   }
 }
 
-async function measureBoth(origin: string, port: number, baseline: BlankApp): Promise<AppStartBenchResult> {
-  const server = await startServer({ port, staticDirs: [WEB_DIR, join(ROOT, 'tools/standin/public')] });
-  // The blank app on a server of the same kind, on a free port of its own.
-  const blankServer = await startServer({ port: 0, staticDirs: [baseline.webDir] });
-  const browser = await chromium.launch({
+/** The Chromium that the starts are measured in. */
+export function launchStartBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     timeout: START_TIMEOUT_MS,
@@ -402,6 +408,13 @@ async function measureBoth(origin: string, port: number, baseline: BlankApp): Pr
       '--disable-sync',
     ],
   });
+}
+
+async function measureBoth(origin: string, port: number, baseline: BlankApp): Promise<AppStartBenchResult> {
+  const server = await startServer({ port, staticDirs: [WEB_DIR, join(ROOT, 'tools/standin/public')] });
+  // The blank app on a server of the same kind, on a free port of its own.
+  const blankServer = await startServer({ port: 0, staticDirs: [baseline.webDir] });
+  const browser = await launchStartBrowser();
   const samples: StartSample[] = [];
   const failures: string[] = [];
   const blankSamples: StartSample[] = [];

@@ -12,6 +12,7 @@ writeFileSync(
     'exports.measure = async () => ({ perCall: 1.5, sizes: [100, 1000] });',
     'exports.spin = () => { for (;;) {} };',
     "exports.fail = async () => { throw new Error('no bundle'); };",
+    'exports.echo = async (port, dirs) => ({ port, dirs, webDir: process.env.E2E_WEB_DIR });',
   ].join('\n'),
 );
 
@@ -28,6 +29,15 @@ describe('a benchmark step in its own thread', () => {
     const outcome = runStepWithTimeLimit('spin', steps, 'spin', 1500);
     await expect(outcome).rejects.toThrow(new TimeLimitError('spin: gave up after its time limit of 1.5 s'));
     expect(Date.now() - started).toBeLessThan(10_000);
+  });
+
+  it('calls the step with the arguments and the environment it was given', async () => {
+    await expect(
+      runStepWithTimeLimit('echo', steps, 'echo', 20_000, {
+        args: [8795, ['a', 'b']],
+        env: { ...process.env, E2E_WEB_DIR: '/tmp/before/dist-web' },
+      }),
+    ).resolves.toEqual({ port: 8795, dirs: ['a', 'b'], webDir: '/tmp/before/dist-web' });
   });
 
   it("passes a step's own failure on with the step's name", async () => {

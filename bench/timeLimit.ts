@@ -23,6 +23,13 @@ export async function pollUntil(
   }
 }
 
+export interface StepOptions {
+  /** Arguments `fn` is called with (copied into the worker, so plain data only). */
+  args?: unknown[];
+  /** The worker's process.env (by default a copy of this process's). */
+  env?: NodeJS.ProcessEnv;
+}
+
 /**
  * Runs the export `fn` of the benchmark module at `modulePath` in a worker thread and gives its result.
  * After `limitMs` the worker is stopped, even in the middle of a synchronous loop, and the promise fails
@@ -33,9 +40,14 @@ export function runStepWithTimeLimit<T>(
   modulePath: string,
   fn: string,
   limitMs: number,
+  options: StepOptions = {},
 ): Promise<T> {
   const script = `require('tsx/cjs'); require(${JSON.stringify(require.resolve('./benchStep'))});`;
-  const worker = new Worker(script, { eval: true, workerData: { modulePath, fn } });
+  const worker = new Worker(script, {
+    eval: true,
+    workerData: { modulePath, fn, args: options.args ?? [] },
+    ...(options.env ? { env: options.env } : {}),
+  });
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       void worker.terminate();
