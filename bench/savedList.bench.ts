@@ -78,10 +78,30 @@ async function scrollWordsToEnd(page: Page) {
   });
 }
 
-/** Holds page `pageNum`, lets `ask` request it, then measures from its release to the list settled. */
-async function measurePage(app: SignedInApp, cdp: CDPSession, pageNum: number, ask: () => Promise<void>) {
+/** How long one ask waits for the page's request before it asks again. */
+const ASK_AGAIN_MS = 250;
+
+/**
+ * Holds page `pageNum`, lets `ask` request it (with `askAgain`, again while no request has come, as the
+ * pages before it are asked for: a scroll made while the list still lays out the page before reaches no
+ * end), then measures from its release to the list settled.
+ */
+async function measurePage(
+  app: SignedInApp,
+  cdp: CDPSession,
+  pageNum: number,
+  ask: () => Promise<void>,
+  askAgain = false,
+) {
   const held = app.hold('getWordsFavorites', (body) => body.pageNum === pageNum);
+  let reached = false;
+  void held.reached.then(() => (reached = true));
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
   await ask();
+  while (askAgain && !reached && Date.now() < deadline) {
+    await Promise.race([held.reached, new Promise((done) => setTimeout(done, ASK_AGAIN_MS))]);
+    if (!reached) await ask();
+  }
   await within(held.reached, `page ${pageNum} to be asked for`);
   await settle(app.page);
   const before = await counters(cdp);
@@ -128,18 +148,29 @@ export async function run(): Promise<SavedListBenchResult> {
         .getByTestId('saved-words-loading-more')
         .waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
     }
-    const lastPagePerRow = await measurePage(app, cdp, LAST_PAGE, () => scrollWordsToEnd(page));
+    const lastPagePerRow = await measurePage(app, cdp, LAST_PAGE, () => scrollWordsToEnd(page), true);
 
     // A re-sort of both lists with 1,000 rows loaded, its answers held back.
     const heldWords = app.hold('getWordsFavorites');
     const heldSentences = app.hold('getSentenceFavorites');
     await page.getByTestId('word-page-sort').click();
     await page.getByTestId('sort-option-1').waitFor({ timeout: STEP_TIMEOUT_MS });
+    // The tap is a raw pointer click at the option's centre and the wait runs in the page once a frame:
+    // Playwright's own checks and polling run in the page too and would count as the app's script time.
+    const option = await page.getByTestId('sort-option-1').boundingBox();
+    if (!option) throw new Error('the sort option is not on screen');
     await settle(page);
     const before = await counters(cdp);
-    await page.getByTestId('sort-option-1').click();
-    await waitFor(
-      async () => (await page.getByTestId('loading-component').count()) === 2,
+    await page.mouse.click(option.x + option.width / 2, option.y + option.height / 2);
+    await within(
+      // A string, so that the page gets it as written (no helpers of the TypeScript runner).
+      page.evaluate(`new Promise((done) => {
+        const check = () => {
+          if (document.querySelectorAll('[data-testid="loading-component"]').length === 2) done();
+          else requestAnimationFrame(check);
+        };
+        check();
+      })`),
       'both loading blocks',
     );
     await settle(page);
