@@ -66,8 +66,11 @@ function within<T>(promise: Promise<T>, what: string): Promise<T> {
   ]);
 }
 
-const pagesAnswered = (app: SignedInApp) =>
-  app.standin.log.filter((call) => call.name === 'getWordsFavorites').length;
+/** Whether the Words list has asked the stand-in for page `pageNum` (held requests reach it later). */
+const askedFor = (app: SignedInApp, pageNum: number) =>
+  app.standin.log.some(
+    (call) => call.name === 'getWordsFavorites' && (call.body as { pageNum?: unknown }).pageNum === pageNum,
+  );
 
 async function scrollWordsToEnd(page: Page) {
   await page.getByTestId('saved-words-list').evaluate((element) => {
@@ -92,8 +95,8 @@ async function measurePage(
   pageNum: number,
   ask: () => Promise<void>,
   askAgain = false,
+  held = app.hold('getWordsFavorites', (body) => body.pageNum === pageNum),
 ) {
-  const held = app.hold('getWordsFavorites', (body) => body.pageNum === pageNum);
   let reached = false;
   void held.reached.then(() => (reached = true));
   const deadline = Date.now() + STEP_TIMEOUT_MS;
@@ -103,6 +106,8 @@ async function measurePage(
     if (!reached) await ask();
   }
   await within(held.reached, `page ${pageNum} to be asked for`);
+  // At the end when the page comes, whoever asked for it, so that its rows are drawn in view.
+  if (askAgain) await ask();
   await settle(app.page);
   const before = await counters(cdp);
   held.release();
@@ -137,18 +142,31 @@ export async function run(): Promise<SavedListBenchResult> {
     await page.getByTestId('word-page-sort').click();
     const firstPagePerRow = await measurePage(app, cdp, 1, () => page.getByTestId('sort-option-3').click());
 
+    // Held from here: the list may ask for the last page by itself as soon as the page before it comes,
+    // while its end is still within one visible length.
+    const lastPageHeld = app.hold('getWordsFavorites', (body) => body.pageNum === LAST_PAGE);
     for (let pageNum = 2; pageNum < LAST_PAGE; pageNum += 1) {
-      const asked = pagesAnswered(app);
+      // The list may have asked for it by itself when the page before came.
       await waitFor(async () => {
+        if (askedFor(app, pageNum)) return true;
         await scrollWordsToEnd(page);
-        return pagesAnswered(app) > asked;
+        return askedFor(app, pageNum);
       }, `page ${pageNum}`);
       if (process.env.BENCH_VERBOSE) console.error(`page ${pageNum} asked`);
-      await page
-        .getByTestId('saved-words-loading-more')
-        .waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+      // (Or the list has gone on to ask for the held last page.)
+      await Promise.race([
+        page.getByTestId('saved-words-loading-more').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS }),
+        lastPageHeld.reached,
+      ]);
     }
-    const lastPagePerRow = await measurePage(app, cdp, LAST_PAGE, () => scrollWordsToEnd(page), true);
+    const lastPagePerRow = await measurePage(
+      app,
+      cdp,
+      LAST_PAGE,
+      () => scrollWordsToEnd(page),
+      true,
+      lastPageHeld,
+    );
 
     // A re-sort of both lists with 1,000 rows loaded, its answers held back.
     const heldWords = app.hold('getWordsFavorites');
