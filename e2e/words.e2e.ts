@@ -205,6 +205,25 @@ test(
     await lastRow.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await screenshot(page, 'saved-words-page-2');
+
+    // A new order opens at its top, from a list scrolled down to page 2.
+    const scrollTop = () =>
+      list.evaluate((element) => {
+        const scroller = [element, ...element.querySelectorAll('*')].find(
+          (node) => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1,
+        ) as HTMLElement | undefined;
+        return scroller ? scroller.scrollTop : 0;
+      });
+    assert.ok((await scrollTop()) > 0, 'the list is scrolled down before the re-sort');
+    await page.getByTestId('word-page-sort').click();
+    await page.getByTestId('sort-option-2').click();
+    await page.getByTestId('word-page-sort-menu').waitFor(gone);
+    await waitUntil(
+      async () => (await rows.nth(1).getAttribute('data-testid')) === 'saved-word-word44',
+      'the newest-first page',
+    );
+    await rows.first().waitFor(visible);
+    assert.equal(await scrollTop(), 0);
   },
 );
 

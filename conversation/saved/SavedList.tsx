@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
@@ -34,8 +34,12 @@ export function SavedList<T>({
   const listRef = useRef<FlatList<T>>(null);
   const { loading, entries, foot, failed, loadMore, retry } = list;
 
-  useEffect(() => {
-    if (loading) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  // A new first page opens at the top. The scroll waits until the list is drawn again: a hidden list
+  // keeps its place in a browser whatever it is told, and a scroll then would be wasted work on the tap.
+  const wasLoadingRef = useRef(loading);
+  useLayoutEffect(() => {
+    if (wasLoadingRef.current && !loading) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    wasLoadingRef.current = loading;
   }, [loading]);
 
   return (
