@@ -22,6 +22,7 @@ import { buildBlankApp } from './blankApp';
 import type { BlankApp } from './blankApp';
 import { hermesMakeup, javaScriptMakeup, mergeMakeups, reportMakeup } from './bundlePackages';
 import type { BundleMakeup } from './bundlePackages';
+import { median } from './spread';
 import { TimeLimitError } from './timeLimit';
 
 const ROOT = resolve(__dirname, '..');
@@ -361,12 +362,6 @@ export async function measureStart(
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 export function medianSample(samples: StartSample[]): StartSample | undefined {
   if (samples.length === 0) return undefined;
   const of = (key: keyof StartSample) => median(samples.map((sample) => sample[key]));
@@ -380,7 +375,8 @@ export function medianSample(samples: StartSample[]): StartSample | undefined {
   };
 }
 
-const firstLine = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+export const firstLine = (error: unknown) =>
+  error instanceof Error ? error.message.split('\n')[0] : String(error);
 
 export async function run(): Promise<AppStartBenchResult> {
   const origin = bakedLocalOrigin(bundleFiles('web'));

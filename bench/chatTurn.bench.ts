@@ -15,6 +15,8 @@ import {
 } from '../e2e/openChatApp';
 import type { ChatApp, ChatProbe, ProbeCall } from '../e2e/openChatApp';
 
+import { spread } from './spread';
+import type { Spread } from './spread';
 import { pollUntil } from './timeLimit';
 
 const TURNS = 7;
@@ -36,12 +38,6 @@ interface TurnTimes {
   playToPlaying: number;
 }
 
-export interface Spread {
-  median: number;
-  min: number;
-  max: number;
-}
-
 export interface ChatTurnBenchResult {
   name: 'chatTurn';
   turns: number;
@@ -53,13 +49,6 @@ export interface ChatTurnBenchResult {
   replyToSpeechCall: Spread;
   downloadToPlay: Spread;
   playToPlaying: Spread;
-}
-
-function spread(values: number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
 function must<T>(value: T | undefined, what: string): T {

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { StartSample } from './appStart.bench';
-import type { ChatTurnBenchResult, Spread } from './chatTurn.bench';
+import type { ChatTurnBenchResult } from './chatTurn.bench';
+import type { Spread } from './spread';
 import { compareRows, formatTable, webSizesOf } from './compareBuilds';
 import type { BuildFigures } from './compareBuilds';
 

@@ -25,6 +25,7 @@ import {
   bakedLocalOrigin,
   bundleFiles,
   filesIn,
+  firstLine,
   launchStartBrowser,
   measureStart,
   medianSample,
@@ -51,7 +52,6 @@ const TURNS_LIMIT_MS = 5 * MINUTE_MS;
 
 const web = (dir: string) => join(dir, '_expo/static/js/web');
 const android = (dir: string) => join(dir, '_expo/static/js/android');
-const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
 
 // ---------------------------------------------------------------------------------------------------------
 // The table (pure)

@@ -13,6 +13,9 @@ import { STEP_TIMEOUT_MS, openChatApp, waitUntil, writeOwnMicrophoneFile } from 
 import { signInFromIeltsCard } from '../e2e/signInFromIeltsCard';
 import { part1 } from '../ielts/questionBank';
 
+import { spread } from './spread';
+import type { Spread } from './spread';
+
 const ROUNDS = 7;
 const SETTLE_MS = 500;
 const OPEN_SCRIPT_BUDGET_MS = 200;
@@ -20,12 +23,6 @@ const GROWTH_BUDGET = 2;
 const FRAME_MS = 16;
 const LARGE_ID = 27;
 const SMALL_ID = 18;
-
-interface Spread {
-  median: number;
-  min: number;
-  max: number;
-}
 
 export interface IeltsExamBenchResult {
   name: 'ieltsExam';
@@ -40,13 +37,6 @@ export interface IeltsExamBenchResult {
   smallOpenScript: Spread;
   /** Script time of handling a swipe's release in the 11-page exam. */
   swipeScript: Spread;
-}
-
-function spread(values: number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
 /** In the page: when a tap's synchronous work ended, and when the first question card was first drawn. */

@@ -17,7 +17,8 @@ import {
 } from '../e2e/openChatApp';
 import type { ChatApp } from '../e2e/openChatApp';
 
-import type { Spread } from './chatTurn.bench';
+import { spread } from './spread';
+import type { Spread } from './spread';
 
 const OPENINGS = 15;
 const FRAME_MS = 1000 / 60;
@@ -41,13 +42,6 @@ export interface ScoreSheetBenchResult {
   extra: number;
   /** Analysis requests sent while the sheets were opened. */
   requestsOnOpening: number;
-}
-
-function spread(values: number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
 /** Timestamps each score sheet as it enters the page, and the start of the frame that draws it. */
