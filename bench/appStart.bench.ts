@@ -210,16 +210,19 @@ export function bakedLocalOrigin(bundles: readonly string[]): string {
   throw new Error(`the web build does not call a local stand-in; export it with QUILLOMY_LOCAL_ORIGIN set`);
 }
 
-export function assertPortFree(port: number): Promise<void> {
-  return new Promise((done, fail) => {
+/** Whether nothing listens on `port` at the loopback address. */
+export function isPortFree(port: number): Promise<boolean> {
+  return new Promise((done) => {
     const probe = createServer();
-    probe.once('error', () =>
-      fail(
-        new Error(`port ${port} is in use (browser tests or the web server running?); the build calls it`),
-      ),
-    );
-    probe.listen(port, '127.0.0.1', () => probe.close(() => done()));
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
   });
+}
+
+export async function assertPortFree(port: number): Promise<void> {
+  if (!(await isPortFree(port))) {
+    throw new Error(`port ${port} is in use (browser tests or the web server running?); the build calls it`);
+  }
 }
 
 /**

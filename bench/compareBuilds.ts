@@ -26,6 +26,7 @@ import {
   bundleFiles,
   filesIn,
   firstLine,
+  isPortFree,
   launchStartBrowser,
   measureStart,
   medianSample,
@@ -377,14 +378,6 @@ async function exportAndroid(what: string, cwd: string, outputDir: string): Prom
     ['expo', 'export', '--platform', 'android', '--output-dir', outputDir, '--source-maps'],
     { cwd, env: cleanEnv({ CI: '1' }), limitMs: EXPORT_LIMIT_MS },
   );
-}
-
-function isPortFree(port: number): Promise<boolean> {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.once('error', () => done(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
-  });
 }
 
 function freePort(): Promise<number> {
