@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot } from './harness';
+import { BUILD_ORIGIN, openApp, screenshot } from './harness';
 import type { AppSession } from './harness';
 
 let app: AppSession;
@@ -41,17 +41,31 @@ test('the web build names the app icon as its favicon, and it is served', async 
   assert.ok((await icon.arrayBuffer()).byteLength > 0, 'the icon has content');
 });
 
-test("the crash reporter's SDK arrives after the first paint and is set up", async () => {
-  await app.page.waitForFunction(() => '__SENTRY__' in window, undefined, { timeout: 15_000 });
-  const { firstPaint, sdkRequested } = await app.page.evaluate(() => ({
-    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
-    sdkRequested: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
-      /\/sentryReporter-[0-9a-f]+\.js$/.test(entry.name),
-    )?.startTime,
-  }));
-  assert.ok(sdkRequested !== undefined, 'the SDK is a chunk of its own');
-  assert.ok(
-    sdkRequested > firstPaint,
-    `asked for at ${sdkRequested} ms, after the first paint at ${firstPaint} ms`,
-  );
+test("the crash reporter's SDK is asked for once the launch screen is in the page, and is set up", async () => {
+  const page = await app.context.newPage();
+  try {
+    // Stamps the first animation frame at which the launch screen is in the page.
+    await page.addInitScript(`(() => {
+      const check = () => {
+        if (document.querySelector('[data-testid="onboarding-screen"]')) window.__launchShownAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })()`);
+    await page.goto(BUILD_ORIGIN);
+    await page.waitForFunction(() => '__SENTRY__' in window, undefined, { timeout: 15_000 });
+    const { launchShownAt, sdkRequested } = await page.evaluate(() => ({
+      launchShownAt: (window as unknown as { __launchShownAt?: number }).__launchShownAt ?? Number.NaN,
+      sdkRequested: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+        /\/sentryReporter-[0-9a-f]+\.js$/.test(entry.name),
+      )?.startTime,
+    }));
+    assert.ok(sdkRequested !== undefined, 'the SDK is a chunk of its own');
+    assert.ok(
+      sdkRequested >= launchShownAt,
+      `asked for at ${sdkRequested} ms, the launch screen in the page at ${launchShownAt} ms`,
+    );
+  } finally {
+    await page.close();
+  }
 });

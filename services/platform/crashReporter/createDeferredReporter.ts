@@ -1,3 +1,4 @@
+import { createElement, useEffect } from 'react';
 import type { ComponentType } from 'react';
 
 import type { CrashReporter, CrashReporterOptions } from './types';
@@ -14,7 +15,7 @@ export type ErrorEventSource = Pick<EventTarget, 'addEventListener' | 'removeEve
 export interface DeferredReporterDeps {
   /** Loads the SDK's reporter (a separate chunk of the web build). */
   load(): Promise<LoadedReporter>;
-  /** Runs the load once the page has drawn its first frames. */
+  /** Runs the load at the page's next idle moment (called once the root has drawn). */
   schedule(run: () => void): void;
   source: ErrorEventSource;
 }
@@ -30,8 +31,8 @@ function errorOf(event: Event): unknown {
 }
 
 /**
- * A crash reporter whose SDK loads after the first frames. `init` keeps the options and schedules the
- * load; the script error handler listens to the page's `error` and `unhandledrejection` events at once
+ * A crash reporter whose SDK loads after the first frames. `init` keeps the options; the root wrapper
+ * schedules the load once the root has drawn (its first effects run after that paint); the script error handler listens to the page's `error` and `unhandledrejection` events at once
  * and keeps what they carry, as `captureException` does. When the SDK has loaded it is initialised with
  * the kept options, is given the kept errors in order, and its own window handlers take over from ours.
  * A failed load keeps the errors and is tried again at the next one.
@@ -82,7 +83,6 @@ export function createDeferredReporter({ load, schedule, source }: DeferredRepor
     init(given) {
       if (options !== undefined) return;
       options = given;
-      schedule(start);
     },
     installScriptErrorHandler() {
       if (listening || loaded) return;
@@ -93,7 +93,14 @@ export function createDeferredReporter({ load, schedule, source }: DeferredRepor
     installNativeCrashHandler() {},
     captureException: report,
     wrap<P extends object>(Root: ComponentType<P>): ComponentType<P> {
-      return Root;
+      function CrashReporterRoot(props: P) {
+        useEffect(() => {
+          schedule(start);
+        }, []);
+        return createElement(Root, props);
+      }
+      CrashReporterRoot.displayName = `CrashReporterRoot(${Root.displayName ?? Root.name ?? 'Root'})`;
+      return CrashReporterRoot;
     },
   };
 }

@@ -1,3 +1,6 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { createDeferredReporter, MAX_QUEUED_ERRORS } from './createDeferredReporter';
 import type { LoadedReporter } from './createDeferredReporter';
 
@@ -32,15 +35,29 @@ function setUp() {
   const scheduled: (() => void)[] = [];
   const reporter = createDeferredReporter({ load, schedule: (run) => scheduled.push(run), source });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { source, sdk, load, loads, scheduled, reporter, settle };
+  /** The app's root drawn inside the reporter's wrapper. */
+  const drawRoot = () => {
+    const Root = reporter.wrap(() => <Text>app</Text>);
+    return render(<Root />);
+  };
+  /** The root drawn, then the page idle. */
+  const drawnAndIdle = () => {
+    drawRoot();
+    scheduled.splice(0).forEach((run) => run());
+  };
+  return { source, sdk, load, loads, scheduled, reporter, settle, drawRoot, drawnAndIdle };
 }
 
 const options = { dsn: 'https://0123456789abcdef0123456789abcdef@ingest.example/42', tracesSampleRate: 1 };
 
-it('waits with the SDK until the scheduled moment, then initialises it with the options given at set-up', async () => {
-  const { reporter, load, loads, scheduled, sdk, settle } = setUp();
+it('schedules the SDK once the root has drawn, then initialises it with the options given at set-up', async () => {
+  const { reporter, load, loads, scheduled, sdk, settle, drawRoot } = setUp();
   reporter.init(options);
   reporter.installScriptErrorHandler();
+  expect(scheduled).toHaveLength(0);
+  const { getByText } = drawRoot();
+  expect(getByText('app')).toBeTruthy();
+  expect(scheduled).toHaveLength(1);
   expect(load).not.toHaveBeenCalled();
   scheduled.forEach((run) => run());
   loads[0].resolve();
@@ -49,7 +66,7 @@ it('waits with the SDK until the scheduled moment, then initialises it with the 
 });
 
 it('keeps uncaught errors, rejections and reported errors from before the load and hands them over in order, once', async () => {
-  const { reporter, source, loads, scheduled, sdk, settle } = setUp();
+  const { reporter, source, loads, sdk, settle, drawnAndIdle } = setUp();
   reporter.init(options);
   reporter.installScriptErrorHandler();
   const thrown = new Error('thrown');
@@ -59,7 +76,7 @@ it('keeps uncaught errors, rejections and reported errors from before the load a
   source.fire('unhandledrejection', { reason: rejected });
   source.fire('error', { error: null, message: 'Script error.' });
   reporter.captureException(reported);
-  scheduled.forEach((run) => run());
+  drawnAndIdle();
   loads[0].resolve();
   await settle();
   expect(sdk.captureException.mock.calls).toEqual([[thrown], [rejected], ['Script error.'], [reported]]);
@@ -86,13 +103,13 @@ it('an error before the scheduled moment starts the load at once', async () => {
 });
 
 it('a failed load keeps what was queued and is tried again at the next error', async () => {
-  const { reporter, source, load, loads, scheduled, sdk, settle } = setUp();
+  const { reporter, source, load, loads, sdk, settle, drawnAndIdle } = setUp();
   reporter.init(options);
   reporter.installScriptErrorHandler();
   const first = new Error('first');
   const second = new Error('second');
   source.fire('error', { error: first });
-  scheduled.forEach((run) => run());
+  drawnAndIdle();
   expect(load).toHaveBeenCalledTimes(1);
   loads[0].reject();
   await settle();
@@ -105,10 +122,10 @@ it('a failed load keeps what was queued and is tried again at the next error', a
 });
 
 it(`keeps at most ${MAX_QUEUED_ERRORS} errors while the SDK is away, dropping the oldest`, async () => {
-  const { reporter, loads, scheduled, sdk, settle } = setUp();
+  const { reporter, loads, sdk, settle, drawnAndIdle } = setUp();
   reporter.init(options);
   for (let i = 0; i < MAX_QUEUED_ERRORS + 5; i++) reporter.captureException(i);
-  scheduled.forEach((run) => run());
+  drawnAndIdle();
   loads[0].resolve();
   await settle();
   const handed = sdk.captureException.mock.calls.map(([error]) => error);
