@@ -10,6 +10,7 @@ import type { Network } from '../services/platform/network';
 import type { Session } from '../services/Session';
 import { useAppDispatch } from '../state/hooks';
 import { withAppStore } from '../state/withAppStore';
+import { readInitialSafeArea } from '../ui/layout/initialSafeArea';
 import { OverlayHost } from '../ui/overlays';
 import { ToastHost } from '../ui/toast';
 import { palette } from '../ui/theme';
@@ -43,6 +44,8 @@ export function App({ startup = appStartup, network = platformNetwork }: AppProp
   const [translateData, setTranslateData] = useState<TranslateData>({});
   const [analyzeData, setAnalyzeData] = useState<AnalyzeData>({});
   const dispatch = useAppDispatch();
+  // Read once: the provider follows later changes itself.
+  const [initialSafeArea] = useState(readInitialSafeArea);
 
   useStartupWork(startup, network, { setSession, setMessages, setAnalyzeData, dispatch });
 
@@ -69,7 +72,7 @@ export function App({ startup = appStartup, network = platformNetwork }: AppProp
     <OverlayHost>
       <NavigationContainer>
         <StatusBar barStyle="dark-content" animated backgroundColor="transparent" />
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
           <AppContextProvider value={context}>{content}</AppContextProvider>
         </SafeAreaProvider>
       </NavigationContainer>

@@ -69,3 +69,27 @@ test("the crash reporter's SDK is asked for once the launch screen is in the pag
     await page.close();
   }
 });
+
+test("the root's first drawing into the page already holds the launch screen", async () => {
+  const page = await app.context.newPage();
+  try {
+    // Notes, at the first change to the root element's content, whether the launch screen is part of it:
+    // the root's safe-area provider draws the screens only once it knows the insets.
+    await page.addInitScript(`(() => {
+      new MutationObserver((changes, observer) => {
+        const root = document.getElementById('root');
+        if (!root || root.childElementCount === 0) return;
+        window.__firstRootDrawing = { holdsLaunch: !!root.querySelector('[data-testid="onboarding-screen"]') };
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+    await page.goto(BUILD_ORIGIN);
+    await page.getByTestId('onboarding-screen').waitFor();
+    const drawing = await page.evaluate(
+      () => (window as unknown as { __firstRootDrawing?: object }).__firstRootDrawing,
+    );
+    assert.deepEqual(drawing, { holdsLaunch: true });
+  } finally {
+    await page.close();
+  }
+});
