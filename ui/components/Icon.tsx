@@ -1,9 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** Any glyph of the app's one icon family. */
-export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { iconGlyphs } from './iconGlyphs';
+import type { IconGlyph } from './iconGlyphs';
+
+export type { IconGlyph } from './iconGlyphs';
+
+/** The family's font under the family's own name, drawing only the glyphs the app names. */
+const MaterialCommunityIcons = createIconSet(
+  iconGlyphs,
+  'material-community',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler finds fonts through require
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+);
 
 /**
  * The icons the screens name, by what they mean; every screen picks its glyph here so that one meaning
@@ -50,7 +59,7 @@ export type IconName = keyof typeof iconNames;
 const ICON_TURNS: Partial<Record<IconName, number>> = { soundWave: 90 };
 
 export interface IconProps {
-  /** A name of `iconNames`, or any glyph of the family for a one-off. */
+  /** A name of `iconNames`, or a glyph of `iconGlyphs` for a one-off. */
   name: IconName | IconGlyph;
   size: number;
   color: string;
