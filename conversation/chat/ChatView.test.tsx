@@ -189,6 +189,17 @@ it('stops the speech before opening the dialogue settings from the gear', () => 
   expect(order).toEqual(['stop', 'dialog_setting_page']);
 });
 
+it("keeps the coach's rows in one line when two coach messages follow each other", () => {
+  const coachTwice = [
+    message(22, 'Second coach line', EUserID.AIMaster),
+    message(21, 'First', EUserID.AIMaster),
+  ];
+  renderChat(<ChatView conversationId="" needReload={false} />, { messages: coachTwice });
+  layOutList();
+  // Each coach row keeps the narrow spacer where an avatar would be, not the list's own wider one.
+  expect(screen.getAllByTestId('coach-avatar-spacer')).toHaveLength(2);
+});
+
 it('shows the built-in coach when the chosen voice is not in the character list', () => {
   renderChat(<ChatView conversationId="" needReload={false} />, { messages: [oldMessage] });
   expect(screen.getByTestId('chat-coach-name').props.children).toBe('Nolla');

@@ -44,7 +44,7 @@ export interface ChatViewProps {
 const userIdOf = (session: Session | null | undefined) => session?.user?.id ?? '';
 
 function AvatarSpacer() {
-  return <View style={styles.avatarSpacer} />;
+  return <View testID="coach-avatar-spacer" style={styles.avatarSpacer} />;
 }
 
 /** The chat with the coach: header, then the loading view until ready, then the list over the input bar. */
@@ -154,6 +154,9 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
               renderMessage={renderMessage}
               renderInputToolbar={renderInputToolbar}
               renderAvatar={renderAvatar}
+              // Our spacer on every coach row: the list would put its own wider placeholder on a coach
+              // row that follows another.
+              isAvatarVisibleForEveryMessage
               renderTime={renderNothing}
               renderDay={renderNothing}
               isDayAnimationEnabled={false}
