@@ -18,14 +18,18 @@ import { palette } from '../ui/theme';
 import type { AnalyzeData, AppContextValue, TranslateData } from './AppContext';
 import { AppContextProvider } from './AppContextProvider';
 import { AppNavigation } from './AppNavigation';
-import { appStartup } from './startup/appStartup';
+import { loadStartServices } from './loadLater';
 import type { Startup } from './startup/createStartup';
+import { deferredStartup } from './startup/deferredStartup';
 import { installCrashReporter } from './startup/installCrashReporter';
 import { useStartupWork } from './startup/useStartupWork';
 
 const SCREEN_BACKGROUND = palette.white;
 
 installCrashReporter();
+
+/** The process's one start-up; its module, with the hosted-service client, loads after the first frame. */
+const processStartup = deferredStartup(() => loadStartServices().then((module) => module.appStartup));
 
 export interface AppProps {
   /** The start-up work; the process's own unless a test gives another. */
@@ -38,7 +42,7 @@ export interface AppProps {
  * The root: holds the session, the chat list and its two side tables, publishes them as `AppContext`,
  * runs the start-up work whenever the network comes up, and nests the hosts around the route table.
  */
-export function App({ startup = appStartup, network = platformNetwork }: AppProps) {
+export function App({ startup = processStartup, network = platformNetwork }: AppProps) {
   const [session, setSession] = useState<Session | null>(null);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [translateData, setTranslateData] = useState<TranslateData>({});

@@ -8,6 +8,7 @@ import { isPad } from '../ui/metrics';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
+import { loadLaterScreens } from './loadLater';
 import type { LazyScreen } from './lazyScreen';
 import { Onboarding } from './launch/Onboarding';
 
@@ -20,7 +21,7 @@ function deferred<P>(name: string, load: () => Promise<ComponentType<P>>): Compo
 }
 
 /** One module for all of them, so that the start loads none of their code, shared or not. */
-const loadLater = () => import('./laterScreens');
+const loadLater = loadLaterScreens;
 
 const About = deferred('About', () => loadLater().then((module) => module.About));
 const AddWechatModal = deferred('AddWechatModal', () => loadLater().then((module) => module.AddWechatModal));

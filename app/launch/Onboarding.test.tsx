@@ -21,6 +21,7 @@ import type { AppStore } from '../../state/store';
 import { STORAGE_IS_FIRST_INSTALL } from '../../state/storageKeys';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { signedInSession } from '../../services/testing/sessions';
+import * as loadLater from '../loadLater';
 
 import { Onboarding } from './Onboarding';
 import type { OnboardingNavigation } from './Onboarding';
@@ -248,6 +249,22 @@ describe('Onboarding when a step fails', () => {
     await advance(1000);
     expect(fakePush.inits).toHaveLength(1);
     expect(fakePush.aliases).toEqual([{ alias: 'fake_device_id', sequence: 1 }]);
+  });
+
+  it("when the loading's own module does not arrive, goes on as a repeat start of a guest", async () => {
+    const load = jest.spyOn(loadLater, 'loadStartServices').mockRejectedValue(new Error('offline'));
+    fakeLinking.initialUrl = IELTS_URL;
+    const { steps, navigation } = createNavigation();
+    render(
+      <Provider store={store}>
+        <Onboarding navigation={navigation} />
+      </Provider>,
+    );
+    await settle();
+    expect(getSession).not.toHaveBeenCalled();
+    await advance(500);
+    expect(steps).toEqual([['replace', 'bottom_bar', { screen: 'bottom_bar_home' }, []]]);
+    load.mockRestore();
   });
 });
 

@@ -3,28 +3,23 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getAccessToken } from '../../services/getAccessToken';
-import { getUserData } from '../../services/getUserData';
-import { linking } from '../../services/platform/linking';
 import { network } from '../../services/platform/network';
 import { splashScreen } from '../../services/platform/splashScreen';
-import { initIELTSPart1, initIELTSPart2 } from '../../services/questionBank/topicLoaders';
-import type { Session } from '../../services/Session';
 import { showToast } from '../../services/showToast';
-import { supabase } from '../../services/supabase';
-import { initUserInfo, setIsFirstInstallAction } from '../../state/actions';
-import { getAppSettingsThunk } from '../../state/getAppSettingsThunk';
+import { setIsFirstInstallAction } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { Repository } from '../../state/Repository';
 import type { AppDispatch, RootState } from '../../state/store';
 import { images } from '../../assets/images';
 import type { RootStackParamList } from '../../services/navigation/routes';
-import { textOrEmpty } from '../../services/readers/textOrEmpty';
 import { followRouting } from '../links/followRouting';
 import { launchRoute } from '../links/launchRoute';
 import type { RouteOpener } from '../links/LinkRouting';
 import { onStartApp } from '../push';
+import { loadStartServices } from '../loadLater';
 import { isNetworkUp } from '../startup/isNetworkUp';
+
+import { FALLBACK, NOT_LOADED } from './LaunchState';
+import type { LaunchState } from './LaunchState';
 
 /** How long the logo shows once loading has ended. */
 export const FIRST_START_DELAY_MS = 2000;
@@ -35,61 +30,21 @@ const LOGO = { width: 100, height: 82 };
 const WORD_MARK = { width: 112, height: 36 };
 const WORD_MARK_GAP = 24;
 
+/**
+ * The loading, with the hosted-service client and the calls it makes, comes in a module of its own: the
+ * logo does not wait for it. A module that does not arrive counts as a failed step.
+ */
+const loadLaunchState = (dispatch: AppDispatch): Promise<LaunchState> =>
+  loadStartServices().then(
+    (module) => module.loadLaunchState(dispatch),
+    () => FALLBACK,
+  );
+
 export type OnboardingNavigation = RouteOpener &
   Pick<NativeStackNavigationProp<RootStackParamList, 'onboarding'>, 'replace'>;
 
 export interface OnboardingProps {
   navigation: OnboardingNavigation;
-}
-
-/** What the launch screen has loaded. */
-interface LaunchState {
-  isFirstInstall: boolean;
-  isAppLoaded: boolean;
-  session_token: string;
-  uid: string;
-  initialUrl: string;
-}
-
-const NOT_LOADED: LaunchState = {
-  isFirstInstall: false,
-  isAppLoaded: false,
-  session_token: '',
-  uid: '',
-  initialUrl: '',
-};
-/** After a failed step: a repeat start of a guest without launch URL. */
-const FALLBACK: LaunchState = { ...NOT_LOADED, isAppLoaded: true };
-
-const startSettings = (dispatch: AppDispatch, session?: Session | null): void => {
-  // Not waited for: the settings reach the store whenever they are ready.
-  Promise.resolve(dispatch(getAppSettingsThunk(session))).catch(() => undefined);
-};
-
-/** Loads what the first screens need, in order; any failing step gives the fallback. */
-async function loadLaunchState(dispatch: AppDispatch): Promise<LaunchState> {
-  try {
-    const { data, error } = await supabase.auth.getSession();
-    if (error) throw error;
-    const session = data.session;
-    startSettings(dispatch, session);
-    const isFirstInstall = await Repository.getIsFirstInstall();
-    await initIELTSPart1();
-    await initIELTSPart2();
-    const initialUrl = await linking.getInitialUrl();
-    const userInfo = await getUserData(session, true);
-    if (userInfo) dispatch(initUserInfo({ userInfo }));
-    return {
-      isFirstInstall,
-      isAppLoaded: true,
-      session_token: getAccessToken(session),
-      uid: session?.user?.id ?? '',
-      initialUrl: textOrEmpty(initialUrl),
-    };
-  } catch {
-    startSettings(dispatch);
-    return FALLBACK;
-  }
 }
 
 /**
