@@ -103,6 +103,9 @@ describe('App', () => {
     );
     return network;
   };
+  /** Lets the frame after the first one come. */
+  const nextFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
   it('opens the launch screen first, on a white screen, with an empty context', async () => {
     renderApp(createScriptedStartup(), 'none');
@@ -112,6 +115,10 @@ describe('App', () => {
       flex: 1,
       backgroundColor: '#FFF',
     });
+    // The toast host comes with the next frame: the first one shows the screens alone.
+    expect(screen.queryByTestId('toastAnimatedContainer')).toBeNull();
+    await nextFrame();
+    expect(screen.getByTestId('toastAnimatedContainer')).toBeTruthy();
   });
 
   it('runs the start-up work only once the network is up, and publishes what it gives to every screen', async () => {
@@ -130,5 +137,6 @@ describe('App', () => {
       target.setAnalyzeData({ '7': { status: 2 } });
     });
     expect(probe()).toEqual({ token: 'token-1', messages: ['Hello'], analyzed: ['7'] });
+    await nextFrame();
   });
 });

@@ -11,7 +11,8 @@ import type { Session } from '../services/Session';
 import { useAppDispatch } from '../state/hooks';
 import { withAppStore } from '../state/withAppStore';
 import { readInitialSafeArea } from '../ui/layout/initialSafeArea';
-import { OverlayHost } from '../ui/overlays';
+import { AfterFirstFrame } from '../ui/layout/AfterFirstFrame';
+import { OverlayHost } from '../ui/overlays/OverlayHost';
 import { ToastHost } from '../ui/toast';
 import { palette } from '../ui/theme';
 
@@ -66,7 +67,10 @@ export function App({ startup = processStartup, network = platformNetwork }: App
         <View testID="app-screen" style={styles.screen}>
           <AppNavigation />
         </View>
-        <ToastHost />
+        {/* No toast can be asked for before the first frame, and the host's setting-up would hold it. */}
+        <AfterFirstFrame>
+          <ToastHost />
+        </AfterFirstFrame>
       </>
     ),
     [],
