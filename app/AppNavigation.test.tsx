@@ -10,6 +10,8 @@ import { ROUTE_NAMES } from '../testing/renderWithApp';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 import { AppNavigation, LAYER_DURATION_MS, routeOptions, routeTable } from './AppNavigation';
+import { markLaunchLoaded } from './launch/launchLoaded';
+import * as loadLater from './loadLater';
 
 // The chat screen and its sound player are another part's.
 // The screens' one speech player needs the platform's audio module, which tests do not have.
@@ -129,6 +131,19 @@ describe('AppNavigation', () => {
 
   /** A modal screen's development container settles on the next tick. */
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  // Before any test opens a later screen: their module is loaded once per file.
+  it("loads the other screens once the launch screen's routing waits, not before", async () => {
+    const load = jest.spyOn(loadLater, 'loadLaterScreens');
+    renderNavigation();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    markLaunchLoaded();
+    await settle();
+    expect(load).toHaveBeenCalled();
+    load.mockRestore();
+  });
 
   it('gives a "toast" layer a toast host of its own after its screen, and a plain layer none', async () => {
     const navigation = renderNavigation();

@@ -10,6 +10,7 @@ import type { RootStackParamList, RouteName } from '../services/navigation/route
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { loadLaterScreens } from './loadLater';
 import type { LazyScreen } from './lazyScreen';
+import { launchLoaded } from './launch/launchLoaded';
 import { Onboarding } from './launch/Onboarding';
 
 /** Screens the start does not need: their modules load once the launch screen has drawn. */
@@ -20,68 +21,77 @@ function deferred<P>(name: string, load: () => Promise<ComponentType<P>>): Compo
   return lazy.Screen as ComponentType<P>;
 }
 
-/** One module for all of them, so that the start loads none of their code, shared or not. */
-const loadLater = loadLaterScreens;
-
-const About = deferred('About', () => loadLater().then((module) => module.About));
-const AddWechatModal = deferred('AddWechatModal', () => loadLater().then((module) => module.AddWechatModal));
+const About = deferred('About', () => loadLaterScreens().then((module) => module.About));
+const AddWechatModal = deferred('AddWechatModal', () =>
+  loadLaterScreens().then((module) => module.AddWechatModal),
+);
 const EmailSignInModal = deferred('EmailSignInModal', () =>
-  loadLater().then((module) => module.EmailSignInModal),
+  loadLaterScreens().then((module) => module.EmailSignInModal),
 );
 const EmailSignInVerifyModal = deferred('EmailSignInVerifyModal', () =>
-  loadLater().then((module) => module.EmailSignInVerifyModal),
+  loadLaterScreens().then((module) => module.EmailSignInVerifyModal),
 );
 const MobileSignInModal = deferred('MobileSignInModal', () =>
-  loadLater().then((module) => module.MobileSignInModal),
+  loadLaterScreens().then((module) => module.MobileSignInModal),
 );
 const MobileSignInVerifyModal = deferred('MobileSignInVerifyModal', () =>
-  loadLater().then((module) => module.MobileSignInVerifyModal),
+  loadLaterScreens().then((module) => module.MobileSignInVerifyModal),
 );
 const PasswordSignInVerifyModal = deferred('PasswordSignInVerifyModal', () =>
-  loadLater().then((module) => module.PasswordSignInVerifyModal),
+  loadLaterScreens().then((module) => module.PasswordSignInVerifyModal),
 );
-const Setting = deferred('Setting', () => loadLater().then((module) => module.Setting));
+const Setting = deferred('Setting', () => loadLaterScreens().then((module) => module.Setting));
 const SettingLanguage = deferred('SettingLanguage', () =>
-  loadLater().then((module) => module.SettingLanguage),
+  loadLaterScreens().then((module) => module.SettingLanguage),
 );
-const SignInModal = deferred('SignInModal', () => loadLater().then((module) => module.SignInModal));
-const UserProfile = deferred('UserProfile', () => loadLater().then((module) => module.UserProfile));
-const WebPage = deferred('WebPage', () => loadLater().then((module) => module.WebPage));
-const ChatPage = deferred('ChatPage', () => loadLater().then((module) => module.ChatPage));
+const SignInModal = deferred('SignInModal', () => loadLaterScreens().then((module) => module.SignInModal));
+const UserProfile = deferred('UserProfile', () => loadLaterScreens().then((module) => module.UserProfile));
+const WebPage = deferred('WebPage', () => loadLaterScreens().then((module) => module.WebPage));
+const ChatPage = deferred('ChatPage', () => loadLaterScreens().then((module) => module.ChatPage));
 const PromptSentenceModal = deferred('PromptSentenceModal', () =>
-  loadLater().then((module) => module.PromptSentenceModal),
+  loadLaterScreens().then((module) => module.PromptSentenceModal),
 );
-const WordPage = deferred('WordPage', () => loadLater().then((module) => module.WordPage));
+const WordPage = deferred('WordPage', () => loadLaterScreens().then((module) => module.WordPage));
 const DialogSettingLanguage = deferred('DialogSettingLanguage', () =>
-  loadLater().then((module) => module.DialogSettingLanguage),
+  loadLaterScreens().then((module) => module.DialogSettingLanguage),
 );
 const DialogSettingPage = deferred('DialogSettingPage', () =>
-  loadLater().then((module) => module.DialogSettingPage),
+  loadLaterScreens().then((module) => module.DialogSettingPage),
 );
 const DialogSettingPageFull = deferred('DialogSettingPageFull', () =>
-  loadLater().then((module) => module.DialogSettingPageFull),
+  loadLaterScreens().then((module) => module.DialogSettingPageFull),
 );
-const FloatModal = deferred('FloatModal', () => loadLater().then((module) => module.FloatModal));
-const WordDetailPage = deferred('WordDetailPage', () => loadLater().then((module) => module.WordDetailPage));
-const WordModal = deferred('WordModal', () => loadLater().then((module) => module.WordModal));
+const FloatModal = deferred('FloatModal', () => loadLaterScreens().then((module) => module.FloatModal));
+const WordDetailPage = deferred('WordDetailPage', () =>
+  loadLaterScreens().then((module) => module.WordDetailPage),
+);
+const WordModal = deferred('WordModal', () => loadLaterScreens().then((module) => module.WordModal));
 const FollowingReadingModal = deferred('FollowingReadingModal', () =>
-  loadLater().then((module) => module.FollowingReadingModal),
+  loadLaterScreens().then((module) => module.FollowingReadingModal),
 );
 const CorrectSentenceModal = deferred('CorrectSentenceModal', () =>
-  loadLater().then((module) => module.CorrectSentenceModal),
+  loadLaterScreens().then((module) => module.CorrectSentenceModal),
 );
-const WordScoreModal = deferred('WordScoreModal', () => loadLater().then((module) => module.WordScoreModal));
+const WordScoreModal = deferred('WordScoreModal', () =>
+  loadLaterScreens().then((module) => module.WordScoreModal),
+);
 const SelectIELTSQuestionModal = deferred('SelectIELTSQuestionModal', () =>
-  loadLater().then((module) => module.SelectIELTSQuestionModal),
+  loadLaterScreens().then((module) => module.SelectIELTSQuestionModal),
 );
 const IELTSDialogPage = deferred('IELTSDialogPage', () =>
-  loadLater().then((module) => module.IELTSDialogPage),
+  loadLaterScreens().then((module) => module.IELTSDialogPage),
 );
-const IELTSListPage = deferred('IELTSListPage', () => loadLater().then((module) => module.IELTSListPage));
-const IELTSStartPage = deferred('IELTSStartPage', () => loadLater().then((module) => module.IELTSStartPage));
-const IELTSTipModal = deferred('IELTSTipModal', () => loadLater().then((module) => module.IELTSTipModal));
-const WebModal = deferred('WebModal', () => loadLater().then((module) => module.WebModal));
-const BottomBarTab = deferred('BottomBarTab', () => loadLater().then((module) => module.BottomBarTab));
+const IELTSListPage = deferred('IELTSListPage', () =>
+  loadLaterScreens().then((module) => module.IELTSListPage),
+);
+const IELTSStartPage = deferred('IELTSStartPage', () =>
+  loadLaterScreens().then((module) => module.IELTSStartPage),
+);
+const IELTSTipModal = deferred('IELTSTipModal', () =>
+  loadLaterScreens().then((module) => module.IELTSTipModal),
+);
+const WebModal = deferred('WebModal', () => loadLaterScreens().then((module) => module.WebModal));
+const BottomBarTab = deferred('BottomBarTab', () => loadLaterScreens().then((module) => module.BottomBarTab));
 
 /** How a route is presented. */
 export type PresentationGroup = 'plain' | 'slideFromRight' | 'slideFromBottom' | 'layer' | 'fadingLayer';
@@ -271,10 +281,16 @@ const registered = routeTable.map((entry) => ({
 
 /** Every screen of the app by its route name; "onboarding" opens first. */
 export function AppNavigation() {
-  // After the launch screen's first frame, the other screens load in the background.
+  // Once the launch screen has loaded what the first screens need, the other screens load in the
+  // background; one opened before that loads its module when it opens.
   useEffect(() => {
-    const timer = setTimeout(() => preloadScreens(later), 0);
-    return () => clearTimeout(timer);
+    let mounted = true;
+    void launchLoaded.then(() => {
+      if (mounted) preloadScreens(later);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   return (

@@ -18,6 +18,7 @@ import { onStartApp } from '../push';
 import { loadStartServices } from '../loadLater';
 import { isNetworkUp } from '../startup/isNetworkUp';
 
+import { markLaunchLoaded } from './launchLoaded';
 import { FALLBACK, NOT_LOADED } from './LaunchState';
 import type { LaunchState } from './LaunchState';
 
@@ -96,6 +97,8 @@ export function Onboarding({ navigation }: OnboardingProps) {
       },
       isFirstInstall ? FIRST_START_DELAY_MS : REPEAT_START_DELAY_MS,
     );
+    // The routing waits on its timer from here: the other screens can set themselves up meanwhile.
+    markLaunchLoaded();
   }, [dispatch, launch, navigation, networkUp, store]);
 
   const onPress = () => {
