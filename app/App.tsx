@@ -19,7 +19,7 @@ import { palette } from '../ui/theme';
 import type { AnalyzeData, AppContextValue, TranslateData } from './AppContext';
 import { AppContextProvider } from './AppContextProvider';
 import { AppNavigation } from './AppNavigation';
-import { loadStartServices } from './loadLater';
+import { loadStartServices, prefetchLater } from './loadLater';
 import type { Startup } from './startup/createStartup';
 import { deferredStartup } from './startup/deferredStartup';
 import { installCrashReporter } from './startup/installCrashReporter';
@@ -28,6 +28,7 @@ import { useStartupWork } from './startup/useStartupWork';
 const SCREEN_BACKGROUND = palette.white;
 
 installCrashReporter();
+prefetchLater();
 
 /** The process's one start-up; its module, with the hosted-service client, loads after the first frame. */
 const processStartup = deferredStartup(() => loadStartServices().then((module) => module.appStartup));

@@ -1,16 +1,20 @@
-import type * as StartServices from './startServices';
+/*
+ * What the start does not need comes in one module, loaded after the root module: in a browser it is a
+ * file of its own (code shared by two such files would be fetched with the start's own file). Each of its
+ * parts runs its modules only when first asked for.
+ */
+const loadLaterModules = () => import('./laterModules');
 
 /**
- * The screens of every route but the launch screen: one module for all of them, so that the start loads
- * none of their code, shared or not (in a browser it is a file of its own, fetched when first asked for).
+ * Starts fetching the later module while the start's own code runs, so that the launch screen's loading
+ * finds it there; nothing of it runs yet.
  */
-export const loadLaterScreens = () => import('./laterScreens');
+export function prefetchLater(): void {
+  loadLaterModules().catch(() => undefined);
+}
 
-/**
- * The start-up work and the launch screen's loading, with the hosted-service client and the settings
- * readers. They come with the start's own code, so that the loading never waits for a file, but their
- * modules run only when first asked for, after the first frame.
- */
-export const loadStartServices = (): Promise<typeof StartServices> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when asked for, not with this module
-  Promise.resolve().then(() => require('./startServices') as typeof StartServices);
+/** The screens of every route but the launch screen. */
+export const loadLaterScreens = () => loadLaterModules().then((module) => module.laterScreens());
+
+/** The start-up work and the launch screen's loading, with the hosted-service client and the settings readers. */
+export const loadStartServices = () => loadLaterModules().then((module) => module.startServices());
