@@ -2,10 +2,10 @@ import type * as LaterScreens from './laterScreens';
 import type * as StartServices from './startServices';
 
 /*
- * What the start does not need, reached through one module that is loaded after the first frame (in a
- * browser, one file fetched then; code shared by two such files would be fetched with the start). Each
- * part runs its modules only when it is asked for, so the launch screen's loading does not wait for the
- * screens' modules to run.
+ * What the first frame does not need, reached through one module (in a browser, one file apart from the
+ * start's own, fetched beside it; code shared by two such files would be fetched with the start's). Each
+ * part runs its modules only when it is asked for: the start services for the start-up work and the
+ * launch screen's loading, the screens once the launch screen's routing waits.
  */
 
 export function laterScreens(): typeof LaterScreens {
