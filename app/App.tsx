@@ -13,12 +13,11 @@ import { withAppStore } from '../state/withAppStore';
 import { readInitialSafeArea } from '../ui/layout/initialSafeArea';
 import { AfterFirstFrame } from '../ui/layout/AfterFirstFrame';
 import { OverlayHost } from '../ui/overlays/OverlayHost';
-import { ToastHost } from '../ui/toast';
 import { palette } from '../ui/theme';
 
 import type { AnalyzeData, AppContextValue, TranslateData } from './AppContext';
 import { AppContextProvider } from './AppContextProvider';
-import { AppNavigation } from './AppNavigation';
+import { AppNavigation, ToastHost } from './AppNavigation';
 import { loadStartServices, prefetchLater } from './loadLater';
 import type { Startup } from './startup/createStartup';
 import { deferredStartup } from './startup/deferredStartup';

@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore } from '../state/store';
-import { ToastHost } from '../ui/toast';
+import { showSaveFavoriteToast } from '../ui/toast';
 import { ROUTE_NAMES } from '../testing/renderWithApp';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
-import { AppNavigation, LAYER_DURATION_MS, routeOptions, routeTable } from './AppNavigation';
+import { AppNavigation, LAYER_DURATION_MS, routeOptions, routeTable, ToastHost } from './AppNavigation';
 import { markLaunchLoaded } from './launch/launchLoaded';
 import * as loadLater from './loadLater';
 
@@ -143,6 +143,19 @@ describe('AppNavigation', () => {
     await settle();
     expect(load).toHaveBeenCalled();
     load.mockRestore();
+  });
+
+  it("draws the save confirmation in the app's toast host, its bar coming with the later screens", async () => {
+    render(
+      <Provider store={createAppStore()}>
+        <NavigationContainer>
+          <ToastHost />
+        </NavigationContainer>
+      </Provider>,
+    );
+    act(() => showSaveFavoriteToast({ defaultSentence: true }));
+    await settle();
+    expect(screen.getByTestId('save-favorite-toast')).toBeTruthy();
   });
 
   it('gives a "toast" layer a toast host of its own after its screen, and a plain layer none', async () => {

@@ -1,10 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { ToastHost } from '../ui/toast';
+import { InAppToastHost } from '../services/platform/inAppToast';
+import type { InAppToastConfig, InAppToastRenderParams } from '../services/platform/inAppToast';
 import { isPad } from '../ui/metrics';
+import { SAVE_FAVORITE } from '../ui/toast/saveFavorite';
+import type { SaveFavoriteProps } from '../ui/toast/saveFavorite';
+import type { SaveFavoriteToastProps } from '../ui/toast/ToastConfig';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
@@ -19,6 +23,25 @@ function deferred<P>(name: string, load: () => Promise<ComponentType<P>>): Compo
   const lazy = lazyScreen(name, load);
   later.push(lazy);
   return lazy.Screen as ComponentType<P>;
+}
+
+const SaveFavoriteToast = deferred<SaveFavoriteToastProps>('SaveFavoriteToast', () =>
+  loadLaterScreens().then((module) => module.SaveFavoriteToast),
+);
+
+/**
+ * The app's toast kinds, for every toast host. Only the later screens raise them, so their bars come
+ * with those screens' module.
+ */
+const appToastConfig = {
+  [SAVE_FAVORITE]: ({ props, hide }: InAppToastRenderParams<SaveFavoriteProps | undefined>): ReactNode => (
+    <SaveFavoriteToast props={props} hide={hide} />
+  ),
+} satisfies InAppToastConfig;
+
+/** A toast host with the app's toast kinds: the root mounts one, and so does each route that shows toasts above itself. */
+export function ToastHost() {
+  return <InAppToastHost config={appToastConfig} />;
 }
 
 const About = deferred('About', () => loadLaterScreens().then((module) => module.About));

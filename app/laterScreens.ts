@@ -33,3 +33,4 @@ export { IELTSStartPage } from '../ielts/start/IELTSStartPage';
 export { IELTSTipModal } from '../ielts/tip/IELTSTipModal';
 export { WebModal } from '../ui/sheets/WebModal';
 export { BottomBarTab } from './BottomBarTab';
+export { SaveFavoriteToast } from '../ui/toast/ToastConfig';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { cn } from '../../i18n/cn';
-import { inAppToast } from '../../services/platform/inAppToast';
+import { InAppToastHost, inAppToast } from '../../services/platform/inAppToast';
 import { getInitialAppSettings } from '../../state/appSettingsSlice';
 import { createAppStore } from '../../state/store';
 
@@ -13,7 +13,9 @@ import { saveFavorite } from './saveFavorite';
 import type { SaveFavoriteProps } from './saveFavorite';
 import { showSaveFavoriteToast } from './showSaveFavoriteToast';
 import { ToastConfig } from './ToastConfig';
-import { ToastHost } from './ToastHost';
+
+/** A toast host with these kinds, as the app mounts them. */
+const ToastHost = () => <InAppToastHost config={ToastConfig} />;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

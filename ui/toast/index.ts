@@ -1,6 +1,5 @@
 export { ToastConfig, SaveFavoriteToast } from './ToastConfig';
 export type { SaveFavoriteToastProps } from './ToastConfig';
-export { ToastHost } from './ToastHost';
 export { showSaveFavoriteToast } from './showSaveFavoriteToast';
 export { SAVE_FAVORITE, openSavedList, saveFavorite } from './saveFavorite';
 export type {
