@@ -240,8 +240,10 @@ export const startProbeScript = (launchScreen: 'app' | 'blank') => `(() => {
   };
   const marks = {};
   window.__appStartMarks = marks;
-  // The page's own scripts (the start path): chunks a script asks for later are added after this.
-  document.addEventListener('DOMContentLoaded', () => {
+  // The page's own scripts (the start path), read once the page is parsed and before its deferred
+  // scripts run: chunks that a script asks for, even while it first runs, are added after this.
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState !== 'interactive') return;
     marks.startScripts = [...document.querySelectorAll('script[src]')].map((script) => script.src);
   });
   const isClickable = (id) => {
