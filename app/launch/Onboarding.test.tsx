@@ -251,8 +251,8 @@ describe('Onboarding when a step fails', () => {
     expect(fakePush.aliases).toEqual([{ alias: 'fake_device_id', sequence: 1 }]);
   });
 
-  it("when the loading's own module does not arrive, goes on as a repeat start of a guest", async () => {
-    const load = jest.spyOn(loadLater, 'loadStartServices').mockRejectedValue(new Error('offline'));
+  it("when the loading's own module fails to set itself up, goes on as a repeat start of a guest", async () => {
+    const load = jest.spyOn(loadLater, 'loadStartServices').mockRejectedValue(new Error('broken'));
     fakeLinking.initialUrl = IELTS_URL;
     const { steps, navigation } = createNavigation();
     render(

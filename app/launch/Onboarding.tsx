@@ -33,7 +33,8 @@ const WORD_MARK_GAP = 24;
 
 /**
  * The loading, with the hosted-service client and the calls it makes, comes in a module of its own: the
- * logo does not wait for it. A module that does not arrive counts as a failed step.
+ * logo does not wait for it. The module is asked for until it arrives; one that fails to set itself up
+ * counts as a failed step.
  */
 const loadLaunchState = (dispatch: AppDispatch): Promise<LaunchState> =>
   loadStartServices().then(
