@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
+/** The latest the children wait where no frames are drawn (a browser tab in the background). */
+export const AFTER_FIRST_FRAME_LIMIT_MS = 100;
+
 export interface AfterFirstFrameProps {
   children: ReactNode;
 }
@@ -12,14 +15,18 @@ export interface AfterFirstFrameProps {
 export function AfterFirstFrame({ children }: AfterFirstFrameProps) {
   const [isShown, setIsShown] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => setIsShown(true);
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
     // The frame callback runs before the first frame is drawn, the timer after it.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setIsShown(true), 0);
+      afterFrame = setTimeout(show, 0);
     });
+    // No frame comes while the page is hidden: the host must be there for what the start raises then.
+    const limit = setTimeout(show, AFTER_FIRST_FRAME_LIMIT_MS);
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      if (afterFrame !== undefined) clearTimeout(afterFrame);
+      clearTimeout(limit);
     };
   }, []);
   return isShown ? children : null;
