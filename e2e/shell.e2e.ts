@@ -14,6 +14,7 @@ import type { TestContext } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { cn } from '../i18n/cn';
 import { en } from '../i18n/en';
 import { startServer } from '../tools/standin/serve';
 
@@ -27,6 +28,7 @@ const LATE_MS = 1200;
 /** Timers never fire early; this only absorbs the clocks' rounding. */
 const EARLY_MS = 10;
 const WAIT_MS = 20_000;
+const LATER_FILE_FAILS_AFTER_MS = 400;
 const CHAT_MARKER = 'freeTalkRedirectHandler#';
 const IELTS_MARKER = 'ieltsRedirectHandler#';
 const SHEET_HEIGHT_SHARE = 0.7;
@@ -74,6 +76,10 @@ interface StartOptions {
   urlSuffix?: string;
   /** Start the app with the browser offline; `context.setOffline(false)` brings the network back. */
   isOffline?: boolean;
+  /** The first fetch of the file the start asks for beside its own fails, after a while. */
+  laterFileFailsOnce?: boolean;
+  /** Settings stored before the page loads, as the app stores them. */
+  storedSettings?: Record<string, unknown>;
 }
 
 interface AppPage {
@@ -84,7 +90,15 @@ interface AppPage {
 /** A fresh browser context with empty storage, on the app's address, served by this file's server. */
 async function newAppPage(options: StartOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  let laterFileFailures = options.laterFileFailsOnce ? 1 : 0;
   await routeBuildOrigin(context, server.url, async (route, url) => {
+    if (laterFileFailures > 0 && /\/laterModules-[^/]*\.js$/.test(url.pathname)) {
+      laterFileFailures -= 1;
+      // Late enough that the start-up work and the launch screen's loading are already waiting for it.
+      await new Promise((resolve) => setTimeout(resolve, LATER_FILE_FAILS_AFTER_MS));
+      await route.abort('failed');
+      return true;
+    }
     if (!options.isOffline || !url.pathname.startsWith('/_expo/static/js/')) return false;
     // The network goes away just before the app's code arrives, so the app starts without it.
     await context.setOffline(true);
@@ -94,6 +108,10 @@ async function newAppPage(options: StartOptions = {}): Promise<AppPage> {
   await context.addInitScript(SCREEN_STAMPS_SCRIPT);
   if (options.isRepeatStart)
     await context.addInitScript(`localStorage.setItem('STORAGE_IS_FIRST_INSTALL', '0');`);
+  if (options.storedSettings)
+    await context.addInitScript(
+      `localStorage.setItem('STORAGE_APP_SETTINGS_KEY', ${JSON.stringify(JSON.stringify(options.storedSettings))});`,
+    );
   const page = await context.newPage();
   await page.goto(`${APP_ORIGIN}/${options.urlSuffix ?? ''}`);
   return { context, page };
@@ -278,6 +296,16 @@ describe('launch', () => {
       }),
     );
   }
+
+  test('the later file failing once: the app asks again, restores the stored settings and goes on', () =>
+    withApp(
+      { isRepeatStart: true, laterFileFailsOnce: true, storedSettings: { languageCode: 'zh' } },
+      async ({ page }) => {
+        await visible(byId(page, 'home-screen'));
+        // The stored interface language, which the launch screen's loading restores.
+        await visible(page.getByText(cn.general_chat_button));
+      },
+    ));
 
   test('offline, the launch screen waits and a tap says so; once online the app goes on', () =>
     withApp({ isRepeatStart: true, isOffline: true }, async ({ context, page }) => {
