@@ -8,7 +8,6 @@ import type { InAppToastConfig, InAppToastRenderParams } from '../services/platf
 import { isPad } from '../ui/metrics';
 import { SAVE_FAVORITE } from '../ui/toast/saveFavorite';
 import type { SaveFavoriteProps } from '../ui/toast/saveFavorite';
-import type { SaveFavoriteToastProps } from '../ui/toast/ToastConfig';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
@@ -17,7 +16,10 @@ import type { LazyScreen } from './lazyScreen';
 import { launchLoaded } from './launch/launchLoaded';
 import { Onboarding } from './launch/Onboarding';
 
-/** Screens the start does not need: their modules load once the launch screen has drawn. */
+/**
+ * Screens the start does not need: their modules load once the launch screen's routing waits
+ * (app/launch/launchLoaded.ts).
+ */
 const later: LazyScreen[] = [];
 function deferred<P>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const lazy = lazyScreen(name, load);
@@ -25,9 +27,15 @@ function deferred<P>(name: string, load: () => Promise<ComponentType<P>>): Compo
   return lazy.Screen as ComponentType<P>;
 }
 
-const SaveFavoriteToast = deferred<SaveFavoriteToastProps>('SaveFavoriteToast', () =>
-  loadLaterScreens().then((module) => module.SaveFavoriteToast),
-);
+type LaterScreens = Awaited<ReturnType<typeof loadLaterScreens>>;
+
+/** A component of the later screens' module, by its name there; it takes the props that component takes. */
+function laterScreen<K extends keyof LaterScreens>(name: K): LaterScreens[K] {
+  const load = () => loadLaterScreens().then((module) => module[name] as ComponentType<object>);
+  return deferred(name, load) as LaterScreens[K];
+}
+
+const SaveFavoriteToast = laterScreen('SaveFavoriteToast');
 
 /**
  * The app's toast kinds, for every toast host. Only the later screens raise them, so their bars come
@@ -44,77 +52,37 @@ export function ToastHost() {
   return <InAppToastHost config={appToastConfig} />;
 }
 
-const About = deferred('About', () => loadLaterScreens().then((module) => module.About));
-const AddWechatModal = deferred('AddWechatModal', () =>
-  loadLaterScreens().then((module) => module.AddWechatModal),
-);
-const EmailSignInModal = deferred('EmailSignInModal', () =>
-  loadLaterScreens().then((module) => module.EmailSignInModal),
-);
-const EmailSignInVerifyModal = deferred('EmailSignInVerifyModal', () =>
-  loadLaterScreens().then((module) => module.EmailSignInVerifyModal),
-);
-const MobileSignInModal = deferred('MobileSignInModal', () =>
-  loadLaterScreens().then((module) => module.MobileSignInModal),
-);
-const MobileSignInVerifyModal = deferred('MobileSignInVerifyModal', () =>
-  loadLaterScreens().then((module) => module.MobileSignInVerifyModal),
-);
-const PasswordSignInVerifyModal = deferred('PasswordSignInVerifyModal', () =>
-  loadLaterScreens().then((module) => module.PasswordSignInVerifyModal),
-);
-const Setting = deferred('Setting', () => loadLaterScreens().then((module) => module.Setting));
-const SettingLanguage = deferred('SettingLanguage', () =>
-  loadLaterScreens().then((module) => module.SettingLanguage),
-);
-const SignInModal = deferred('SignInModal', () => loadLaterScreens().then((module) => module.SignInModal));
-const UserProfile = deferred('UserProfile', () => loadLaterScreens().then((module) => module.UserProfile));
-const WebPage = deferred('WebPage', () => loadLaterScreens().then((module) => module.WebPage));
-const ChatPage = deferred('ChatPage', () => loadLaterScreens().then((module) => module.ChatPage));
-const PromptSentenceModal = deferred('PromptSentenceModal', () =>
-  loadLaterScreens().then((module) => module.PromptSentenceModal),
-);
-const WordPage = deferred('WordPage', () => loadLaterScreens().then((module) => module.WordPage));
-const DialogSettingLanguage = deferred('DialogSettingLanguage', () =>
-  loadLaterScreens().then((module) => module.DialogSettingLanguage),
-);
-const DialogSettingPage = deferred('DialogSettingPage', () =>
-  loadLaterScreens().then((module) => module.DialogSettingPage),
-);
-const DialogSettingPageFull = deferred('DialogSettingPageFull', () =>
-  loadLaterScreens().then((module) => module.DialogSettingPageFull),
-);
-const FloatModal = deferred('FloatModal', () => loadLaterScreens().then((module) => module.FloatModal));
-const WordDetailPage = deferred('WordDetailPage', () =>
-  loadLaterScreens().then((module) => module.WordDetailPage),
-);
-const WordModal = deferred('WordModal', () => loadLaterScreens().then((module) => module.WordModal));
-const FollowingReadingModal = deferred('FollowingReadingModal', () =>
-  loadLaterScreens().then((module) => module.FollowingReadingModal),
-);
-const CorrectSentenceModal = deferred('CorrectSentenceModal', () =>
-  loadLaterScreens().then((module) => module.CorrectSentenceModal),
-);
-const WordScoreModal = deferred('WordScoreModal', () =>
-  loadLaterScreens().then((module) => module.WordScoreModal),
-);
-const SelectIELTSQuestionModal = deferred('SelectIELTSQuestionModal', () =>
-  loadLaterScreens().then((module) => module.SelectIELTSQuestionModal),
-);
-const IELTSDialogPage = deferred('IELTSDialogPage', () =>
-  loadLaterScreens().then((module) => module.IELTSDialogPage),
-);
-const IELTSListPage = deferred('IELTSListPage', () =>
-  loadLaterScreens().then((module) => module.IELTSListPage),
-);
-const IELTSStartPage = deferred('IELTSStartPage', () =>
-  loadLaterScreens().then((module) => module.IELTSStartPage),
-);
-const IELTSTipModal = deferred('IELTSTipModal', () =>
-  loadLaterScreens().then((module) => module.IELTSTipModal),
-);
-const WebModal = deferred('WebModal', () => loadLaterScreens().then((module) => module.WebModal));
-const BottomBarTab = deferred('BottomBarTab', () => loadLaterScreens().then((module) => module.BottomBarTab));
+const About = laterScreen('About');
+const AddWechatModal = laterScreen('AddWechatModal');
+const EmailSignInModal = laterScreen('EmailSignInModal');
+const EmailSignInVerifyModal = laterScreen('EmailSignInVerifyModal');
+const MobileSignInModal = laterScreen('MobileSignInModal');
+const MobileSignInVerifyModal = laterScreen('MobileSignInVerifyModal');
+const PasswordSignInVerifyModal = laterScreen('PasswordSignInVerifyModal');
+const Setting = laterScreen('Setting');
+const SettingLanguage = laterScreen('SettingLanguage');
+const SignInModal = laterScreen('SignInModal');
+const UserProfile = laterScreen('UserProfile');
+const WebPage = laterScreen('WebPage');
+const ChatPage = laterScreen('ChatPage');
+const PromptSentenceModal = laterScreen('PromptSentenceModal');
+const WordPage = laterScreen('WordPage');
+const DialogSettingLanguage = laterScreen('DialogSettingLanguage');
+const DialogSettingPage = laterScreen('DialogSettingPage');
+const DialogSettingPageFull = laterScreen('DialogSettingPageFull');
+const FloatModal = laterScreen('FloatModal');
+const WordDetailPage = laterScreen('WordDetailPage');
+const WordModal = laterScreen('WordModal');
+const FollowingReadingModal = laterScreen('FollowingReadingModal');
+const CorrectSentenceModal = laterScreen('CorrectSentenceModal');
+const WordScoreModal = laterScreen('WordScoreModal');
+const SelectIELTSQuestionModal = laterScreen('SelectIELTSQuestionModal');
+const IELTSDialogPage = laterScreen('IELTSDialogPage');
+const IELTSListPage = laterScreen('IELTSListPage');
+const IELTSStartPage = laterScreen('IELTSStartPage');
+const IELTSTipModal = laterScreen('IELTSTipModal');
+const WebModal = laterScreen('WebModal');
+const BottomBarTab = laterScreen('BottomBarTab');
 
 /** How a route is presented. */
 export type PresentationGroup = 'plain' | 'slideFromRight' | 'slideFromBottom' | 'layer' | 'fadingLayer';
