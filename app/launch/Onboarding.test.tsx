@@ -253,13 +253,7 @@ describe('Onboarding when a step fails', () => {
 
   it("when the loading's own module fails to set itself up, goes on as a repeat start of a guest", async () => {
     const load = jest.spyOn(loadLater, 'loadStartServices').mockRejectedValue(new Error('broken'));
-    fakeLinking.initialUrl = IELTS_URL;
-    const { steps, navigation } = createNavigation();
-    render(
-      <Provider store={store}>
-        <Onboarding navigation={navigation} />
-      </Provider>,
-    );
+    const { steps } = startApp({ firstStart: false, url: IELTS_URL });
     await settle();
     expect(getSession).not.toHaveBeenCalled();
     await advance(500);
