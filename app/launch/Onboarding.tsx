@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { network } from '../../services/platform/network';
@@ -9,7 +9,6 @@ import { showToast } from '../../services/showToast';
 import { setIsFirstInstallAction } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppDispatch, RootState } from '../../state/store';
-import { images } from '../../assets/images';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { followRouting } from '../links/followRouting';
 import { launchRoute } from '../links/launchRoute';
@@ -18,6 +17,7 @@ import { onStartApp } from '../push';
 import { loadStartServices } from '../loadLater';
 import { isNetworkUp } from '../startup/isNetworkUp';
 
+import { LAUNCH_BACKGROUND, LaunchMarks } from './LaunchMarks';
 import { markLaunchLoaded } from './launchLoaded';
 import { FALLBACK, NOT_LOADED } from './LaunchState';
 import type { LaunchState } from './LaunchState';
@@ -26,15 +26,9 @@ import type { LaunchState } from './LaunchState';
 export const FIRST_START_DELAY_MS = 2000;
 export const REPEAT_START_DELAY_MS = 500;
 
-const BACKGROUND = 'rgba(24, 26, 32, 1)';
-const LOGO = { width: 100, height: 82 };
-const WORD_MARK = { width: 112, height: 36 };
-const WORD_MARK_GAP = 24;
-
 /**
- * The loading, with the hosted-service client and the calls it makes, comes in a module of its own: the
- * logo does not wait for it. The module is asked for until it arrives; one that fails to set itself up
- * counts as a failed step.
+ * The loading, with the hosted-service client and the calls it makes, runs its modules when the network is
+ * first up: the logo does not wait for them. A module that fails to set itself up counts as a failed step.
  */
 const loadLaunchState = (dispatch: AppDispatch): Promise<LaunchState> =>
   loadStartServices().then(
@@ -113,17 +107,11 @@ export function Onboarding({ navigation }: OnboardingProps) {
       style={styles.screen}
       onPress={onPress}
     >
-      <View style={styles.centre}>
-        <Image source={images.launchLogoWhite} style={styles.logo} resizeMode="contain" />
-        <Image source={images.wordMarkWhite} style={styles.wordMark} resizeMode="contain" />
-      </View>
+      <LaunchMarks />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: LOGO,
-  wordMark: { ...WORD_MARK, marginTop: WORD_MARK_GAP },
+  screen: { flex: 1, backgroundColor: LAUNCH_BACKGROUND },
 });
