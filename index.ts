@@ -2,7 +2,7 @@
 import 'expo';
 import './app/startup/setEntryDefaults';
 
-import Root from './app/App';
+import Root from './app/Root';
 import { registerRoot } from './app/startup/registerRoot';
 import { rootComponentName } from './app/startup/rootComponentName';
 

@@ -4,13 +4,11 @@ import type * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
 import { EUserID } from '../services/chat/ChatMessage';
-import { getBuildSettings } from '../services/config';
-import { fakeCrashReporter } from '../services/platform/crashReporter/fake';
 import { createFakeNetwork } from '../services/platform/network/fake';
 import { createAppStore } from '../state/store';
 import { signedInSession } from '../services/testing/sessions';
 
-import Root, { App } from './App';
+import { App } from './App';
 import type * as AppContextModule from './AppContext';
 import type { Startup, StartupTarget } from './startup/createStartup';
 
@@ -77,21 +75,6 @@ function createScriptedStartup() {
 }
 
 const probe = () => JSON.parse(String(screen.getByTestId('launch-probe').props.children));
-
-describe('the root module', () => {
-  it('installs the crash reporter and its two handlers when it loads, and wraps the registered root', () => {
-    expect(fakeCrashReporter.calls).toEqual([
-      { call: 'init', options: { dsn: getBuildSettings().sentryDsn, tracesSampleRate: 1 } },
-      { call: 'installScriptErrorHandler' },
-      { call: 'installNativeCrashHandler', options: { forceAppQuit: false } },
-    ]);
-    // The root is App in the store's provider, in the reporter's wrapper.
-    expect(
-      fakeCrashReporter.wrapped.map((component) => (component as { displayName?: string }).displayName),
-    ).toEqual(['withAppStore(App)']);
-    expect(Root).toBe(fakeCrashReporter.wrapped[0]);
-  });
-});
 
 describe('App', () => {
   const renderApp = (startup: Startup, connection: 'none' | 'wifi' = 'wifi') => {

@@ -4,7 +4,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '../services/chat/ChatMessage';
-import { crashReporter } from '../services/platform/crashReporter';
 import { network as platformNetwork } from '../services/platform/network';
 import type { Network } from '../services/platform/network';
 import type { Session } from '../services/Session';
@@ -18,18 +17,14 @@ import { palette } from '../ui/theme';
 import type { AnalyzeData, AppContextValue, TranslateData } from './AppContext';
 import { AppContextProvider } from './AppContextProvider';
 import { AppNavigation, ToastHost } from './AppNavigation';
-import { loadStartServices, prefetchLater } from './loadLater';
+import { loadStartServices } from './loadLater';
 import type { Startup } from './startup/createStartup';
 import { deferredStartup } from './startup/deferredStartup';
-import { installCrashReporter } from './startup/installCrashReporter';
 import { useStartupWork } from './startup/useStartupWork';
 
 const SCREEN_BACKGROUND = palette.white;
 
-installCrashReporter();
-prefetchLater();
-
-/** The process's one start-up; its module, with the hosted-service client, loads after the first frame. */
+/** The process's one start-up; its module, with the hosted-service client, runs when the work first runs. */
 const processStartup = deferredStartup(() => loadStartServices().then((module) => module.appStartup));
 
 export interface AppProps {
@@ -92,7 +87,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
 });
 
-/** The registered root: the app in the store's provider, in the crash reporter's root wrapper. */
-const Root = crashReporter.wrap(withAppStore(App));
+/** The app in the store's provider: what the registered root (Root.tsx) draws. */
+const AppInStore = withAppStore(App);
 
-export default Root;
+export default AppInStore;

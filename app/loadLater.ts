@@ -1,25 +1,20 @@
-import { loadUntilLoaded } from './loadUntilLoaded';
+import type * as LaterScreens from './laterScreens';
+import type * as StartServices from './startServices';
 
 /*
- * What the start does not need comes in one module, loaded after the root module: in a browser it is a
- * file of its own (code shared by two such files would be fetched with the start's own file). Each of its
- * parts runs its modules only when first asked for. The start-up work and the launch screen's loading
- * need it, so it is asked for until it arrives.
+ * What the launch screen does not need runs its modules only when first asked for: the start services
+ * for the start-up work and the launch screen's loading, the screens once the launch screen's routing
+ * waits. They come in the same file as the root (in a browser the file that the start file fetches,
+ * startup/wrappedRoot), so asking never waits on the network; a module that fails to set itself up
+ * rejects.
  */
-let laterModules: ReturnType<typeof loadModules> | undefined;
-const loadModules = () => loadUntilLoaded(() => import('./laterModules'));
-const loadLaterModules = () => (laterModules ??= loadModules());
-
-/**
- * Starts fetching the later module while the start's own code runs, so that the launch screen's loading
- * finds it there; nothing of it runs yet.
- */
-export function prefetchLater(): void {
-  void loadLaterModules();
-}
 
 /** The screens of every route but the launch screen. */
-export const loadLaterScreens = () => loadLaterModules().then((module) => module.laterScreens());
+export const loadLaterScreens = (): Promise<typeof LaterScreens> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when asked for, not with this module
+  Promise.resolve().then(() => require('./laterScreens') as typeof LaterScreens);
 
 /** The start-up work and the launch screen's loading, with the hosted-service client and the settings readers. */
-export const loadStartServices = () => loadLaterModules().then((module) => module.startServices());
+export const loadStartServices = (): Promise<typeof StartServices> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when asked for, not with this module
+  Promise.resolve().then(() => require('./startServices') as typeof StartServices);

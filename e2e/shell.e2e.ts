@@ -28,7 +28,7 @@ const LATE_MS = 1200;
 /** Timers never fire early; this only absorbs the clocks' rounding. */
 const EARLY_MS = 10;
 const WAIT_MS = 20_000;
-const LATER_FILE_FAILS_AFTER_MS = 400;
+const APP_FILE_FAILS_AFTER_MS = 400;
 const CHAT_MARKER = 'freeTalkRedirectHandler#';
 const IELTS_MARKER = 'ieltsRedirectHandler#';
 const SHEET_HEIGHT_SHARE = 0.7;
@@ -76,8 +76,8 @@ interface StartOptions {
   urlSuffix?: string;
   /** Start the app with the browser offline; `context.setOffline(false)` brings the network back. */
   isOffline?: boolean;
-  /** The first fetch of the file the start asks for beside its own fails, after a while. */
-  laterFileFailsOnce?: boolean;
+  /** The first fetch of the app's own file, which the start file asks for, fails after a while. */
+  appFileFailsOnce?: boolean;
   /** Settings stored before the page loads, as the app stores them. */
   storedSettings?: Record<string, unknown>;
 }
@@ -90,12 +90,12 @@ interface AppPage {
 /** A fresh browser context with empty storage, on the app's address, served by this file's server. */
 async function newAppPage(options: StartOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
-  let laterFileFailures = options.laterFileFailsOnce ? 1 : 0;
+  let appFileFailures = options.appFileFailsOnce ? 1 : 0;
   await routeBuildOrigin(context, server.url, async (route, url) => {
-    if (laterFileFailures > 0 && /\/laterModules-[^/]*\.js$/.test(url.pathname)) {
-      laterFileFailures -= 1;
-      // Late enough that the start-up work and the launch screen's loading are already waiting for it.
-      await new Promise((resolve) => setTimeout(resolve, LATER_FILE_FAILS_AFTER_MS));
+    if (appFileFailures > 0 && /\/App-[^/]*\.js$/.test(url.pathname)) {
+      appFileFailures -= 1;
+      // Long enough for the start file's launch picture to be drawn and looked at.
+      await new Promise((resolve) => setTimeout(resolve, APP_FILE_FAILS_AFTER_MS));
       await route.abort('failed');
       return true;
     }
@@ -297,10 +297,20 @@ describe('launch', () => {
     );
   }
 
-  test('the later file failing once: the app asks again, restores the stored settings and goes on', () =>
+  test("the app's file failing once: the start file's launch picture stays, the app asks again and goes on", () =>
     withApp(
-      { isRepeatStart: true, laterFileFailsOnce: true, storedSettings: { languageCode: 'zh' } },
+      { isRepeatStart: true, appFileFailsOnce: true, storedSettings: { languageCode: 'zh' } },
       async ({ page }) => {
+        await visible(byId(page, 'launch-placeholder'));
+        await picturesLoaded(page);
+        const placeholder = await page.screenshot();
+        await screenshot(page, 'launch-placeholder');
+
+        // The launch screen takes over from it without a visible change.
+        await visible(byId(page, 'onboarding-screen'));
+        await picturesLoaded(page);
+        assert.ok((await page.screenshot()).equals(placeholder), 'the launch screen looks as its placeholder did');
+
         await visible(byId(page, 'home-screen'));
         // The stored interface language, which the launch screen's loading restores.
         await visible(page.getByText(cn.general_chat_button));

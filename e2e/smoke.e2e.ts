@@ -41,14 +41,16 @@ test('the web build names the app icon as its favicon, and it is served', async 
   assert.ok((await icon.arrayBuffer()).byteLength > 0, 'the icon has content');
 });
 
-test("the crash reporter's SDK is asked for once the launch screen is in the page, and is set up", async () => {
+test("the crash reporter's SDK is asked for once the launch picture is in the page, and is set up", async () => {
   const page = await app.context.newPage();
   try {
-    // Stamps the first animation frame at which the launch screen is in the page.
+    // Stamps the first animation frame at which the launch picture (the start file's, or the launch
+    // screen's own) is in the page.
     await page.addInitScript(`(() => {
       const check = () => {
-        if (document.querySelector('[data-testid="onboarding-screen"]')) window.__launchShownAt = performance.now();
-        else requestAnimationFrame(check);
+        if (document.querySelector('[data-testid="launch-placeholder"], [data-testid="onboarding-screen"]')) {
+          window.__launchShownAt = performance.now();
+        } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     })()`);
@@ -63,32 +65,37 @@ test("the crash reporter's SDK is asked for once the launch screen is in the pag
     assert.ok(sdkRequested !== undefined, 'the SDK is a chunk of its own');
     assert.ok(
       sdkRequested >= launchShownAt,
-      `asked for at ${sdkRequested} ms, the launch screen in the page at ${launchShownAt} ms`,
+      `asked for at ${sdkRequested} ms, the launch picture in the page at ${launchShownAt} ms`,
     );
   } finally {
     await page.close();
   }
 });
 
-test("the root's first drawing into the page already holds the launch screen", async () => {
+test("the root's first drawing holds the launch picture, and it stays until the launch screen has it", async () => {
   const page = await app.context.newPage();
   try {
-    // Notes, at the first change to the root element's content, whether the launch screen is part of it:
-    // the root's safe-area provider draws the screens only once it knows the insets.
+    // Notes, at each change to the root element's content until the launch screen is there, whether the
+    // launch picture (the start file's placeholder or the launch screen) is part of it.
     await page.addInitScript(`(() => {
+      const drawings = (window.__rootDrawings = []);
       new MutationObserver((changes, observer) => {
         const root = document.getElementById('root');
-        if (!root || root.childElementCount === 0) return;
-        window.__firstRootDrawing = { holdsLaunch: !!root.querySelector('[data-testid="onboarding-screen"]') };
-        observer.disconnect();
+        if (!root || (root.childElementCount === 0 && drawings.length === 0)) return;
+        const holds = (id) => !!root.querySelector('[data-testid="' + id + '"]');
+        const drawing = { placeholder: holds('launch-placeholder'), launch: holds('onboarding-screen') };
+        const last = drawings[drawings.length - 1];
+        if (!last || last.placeholder !== drawing.placeholder || last.launch !== drawing.launch) drawings.push(drawing);
+        if (drawing.launch) observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     })()`);
     await page.goto(BUILD_ORIGIN);
     await page.getByTestId('onboarding-screen').waitFor();
-    const drawing = await page.evaluate(
-      () => (window as unknown as { __firstRootDrawing?: object }).__firstRootDrawing,
-    );
-    assert.deepEqual(drawing, { holdsLaunch: true });
+    const drawings = await page.evaluate(() => (window as unknown as { __rootDrawings?: object[] }).__rootDrawings);
+    assert.deepEqual(drawings, [
+      { placeholder: true, launch: false },
+      { placeholder: false, launch: true },
+    ]);
   } finally {
     await page.close();
   }
