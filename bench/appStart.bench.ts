@@ -228,15 +228,22 @@ export async function assertPortFree(port: number): Promise<void> {
 /**
  * Stamps, on the page's clock (0 is the navigation start), the first animation frame at which the launch
  * screen is there and (for the app) the first at which both home cards are laid out on screen and are
- * what a tap at their centre hits: visible and clickable. The blank app's "launch screen" is its one
- * screen: the first frame with its text in the root.
+ * what a tap at their centre hits: visible and clickable. The app's launch screen is there with its
+ * picture, which the start file draws until the launch screen's own route (with its loading) takes over;
+ * that route's first frame is stamped too. The blank app's "launch screen" is its one screen: the first
+ * frame with its text in the root.
  */
 export const startProbeScript = (launchScreen: 'app' | 'blank') => `(() => {
   const cards = ${JSON.stringify(launchScreen === 'app' ? HOME_CARDS : [])};
   const launchShown = ${
     launchScreen === 'app'
-      ? `() => document.querySelector('[data-testid="onboarding-screen"]') !== null`
+      ? `() => document.querySelector('[data-testid="launch-placeholder"], [data-testid="onboarding-screen"]') !== null`
       : `() => { const root = document.getElementById('root'); return root !== null && root.textContent.trim() !== ''; }`
+  };
+  const launchRouteShown = ${
+    launchScreen === 'app'
+      ? `() => document.querySelector('[data-testid="onboarding-screen"]') !== null`
+      : `() => false`
   };
   const marks = {};
   window.__appStartMarks = marks;
@@ -257,6 +264,7 @@ export const startProbeScript = (launchScreen: 'app' | 'blank') => `(() => {
   const onFrame = () => {
     const now = performance.now();
     if (marks.launchScreen === undefined && launchShown()) marks.launchScreen = now;
+    if (marks.launchRoute === undefined && launchRouteShown()) marks.launchRoute = now;
     if (marks.launchScreen !== undefined && cards.every(isClickable)) {
       marks.interactive = now;
       return;
@@ -274,6 +282,8 @@ export interface StartSample {
   /** Chromium's "first-contentful-paint" entry: the first text or picture drawn. */
   firstContentfulPaint: number;
   launchScreen: number;
+  /** The launch screen's own route drawn, its loading started (the app only). */
+  launchRoute: number;
   /** The last question bank has arrived: the launch screen's loading is over (the app only). */
   loadingEnded: number;
   interactive: number;
@@ -335,7 +345,12 @@ export async function measureStart(
     const { marks, resources, paints } = await page.evaluate(() => ({
       marks: (
         window as unknown as {
-          __appStartMarks: { launchScreen: number; interactive: number; startScripts?: string[] };
+          __appStartMarks: {
+            launchScreen: number;
+            launchRoute?: number;
+            interactive: number;
+            startScripts?: string[];
+          };
         }
       ).__appStartMarks,
       resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
@@ -359,6 +374,7 @@ export async function measureStart(
       firstPaint: paint('first-paint'),
       firstContentfulPaint: paint('first-contentful-paint'),
       launchScreen: marks.launchScreen,
+      launchRoute: marks.launchRoute ?? Number.NaN,
       loadingEnded: launchScreen === 'app' ? endOf(/\/api\/getPart[12]$/) : Number.NaN,
       interactive: marks.interactive,
     };
@@ -375,6 +391,7 @@ export function medianSample(samples: StartSample[]): StartSample | undefined {
     firstPaint: of('firstPaint'),
     firstContentfulPaint: of('firstContentfulPaint'),
     launchScreen: of('launchScreen'),
+    launchRoute: of('launchRoute'),
     loadingEnded: of('loadingEnded'),
     interactive: of('interactive'),
   };
@@ -487,6 +504,7 @@ export function report(result: AppStartBenchResult): string {
       `    first frame drawn (first paint)     ${ms(m.firstPaint)} ${b ? `${ms(b.firstPaint)}   ${ratio(m.firstPaint, b.firstPaint)}` : ''}`,
       `    first contentful paint              ${ms(m.firstContentfulPaint)} ${b ? `${ms(b.firstContentfulPaint)}   ${ratio(m.firstContentfulPaint, b.firstContentfulPaint)}` : ''}`,
       `    launch screen shown                 ${ms(m.launchScreen)} ${b ? `${ms(b.launchScreen)}   ${ratio(m.launchScreen, b.launchScreen)}` : ''}`,
+      `    launch screen's own route drawn     ${ms(m.launchRoute)}  (its loading starts)`,
       `    loading ended                       ${ms(m.loadingEnded)}`,
       `    home cards clickable                ${ms(m.interactive)}  (the launch screen holds its logo 500 ms after loading)`,
       `  per start (app, launch screen shown): ${result.samples.map((sample) => Math.round(sample.launchScreen)).join(', ')} ms`,

@@ -25,6 +25,7 @@ const start = (firstPaint: number, launchScreen: number, bundleLoaded: number): 
   firstPaint,
   firstContentfulPaint: firstPaint,
   launchScreen,
+  launchRoute: launchScreen,
   loadingEnded: launchScreen + 50,
   interactive: launchScreen + 600,
 });
