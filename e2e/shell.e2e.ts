@@ -309,7 +309,10 @@ describe('launch', () => {
         // The launch screen takes over from it without a visible change.
         await visible(byId(page, 'onboarding-screen'));
         await picturesLoaded(page);
-        assert.ok((await page.screenshot()).equals(placeholder), 'the launch screen looks as its placeholder did');
+        assert.ok(
+          (await page.screenshot()).equals(placeholder),
+          'the launch screen looks as its placeholder did',
+        );
 
         await visible(byId(page, 'home-screen'));
         // The stored interface language, which the launch screen's loading restores.

@@ -91,7 +91,9 @@ test("the root's first drawing holds the launch picture, and it stays until the 
     })()`);
     await page.goto(BUILD_ORIGIN);
     await page.getByTestId('onboarding-screen').waitFor();
-    const drawings = await page.evaluate(() => (window as unknown as { __rootDrawings?: object[] }).__rootDrawings);
+    const drawings = await page.evaluate(
+      () => (window as unknown as { __rootDrawings?: object[] }).__rootDrawings,
+    );
     assert.deepEqual(drawings, [
       { placeholder: true, launch: false },
       { placeholder: false, launch: true },

@@ -14,7 +14,9 @@ function controlledLoad() {
   const load = jest.fn(
     () =>
       new Promise<typeof Loaded>((resolve, reject) => {
-        answers.push((outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome as typeof Loaded)));
+        answers.push((outcome) =>
+          outcome instanceof Error ? reject(outcome) : resolve(outcome as typeof Loaded),
+        );
       }),
   );
   const answer = async (outcome: unknown) => {

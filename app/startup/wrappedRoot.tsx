@@ -11,6 +11,8 @@ import { deferredRoot } from './deferredRoot';
  * about as early as a blank app's, and the crash reporter's wrapper (which loads its SDK once its root
  * has drawn) waits for the app's own first frame.
  */
-export function wrappedRoot(wrap: (root: ComponentType<object>) => ComponentType<object>): ComponentType<object> {
+export function wrappedRoot(
+  wrap: (root: ComponentType<object>) => ComponentType<object>,
+): ComponentType<object> {
   return deferredRoot(() => import('../App').then((module) => wrap(module.default)), LaunchPlaceholder);
 }
