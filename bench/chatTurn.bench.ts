@@ -1,5 +1,6 @@
 /**
- * The client's own cost of one spoken chat turn in the browser, with the stand-in answering at once:
+ * The client's own cost of one spoken chat turn in the browser, with the stand-in answering at once (the
+ * dialogue reply after REPLY_AFTER_MS):
  * from the stop tap to the learner's placeholder drawn, from the transcription answer to the coach's
  * placeholder drawn, and from the reply answer to the start of its speech. Times come from the page's own
  * clock (performance.now()): a probe timestamps each backend answer, each card as it enters the page (and
@@ -175,6 +176,12 @@ export async function waitForGreeting(app: ChatApp): Promise<void> {
 }
 
 /** A reply of its own each turn: the player keeps the speech of a text it has played. */
+/**
+ * The turn's reply comes a little after its dialogue call, as from any backend: answered at once, it
+ * replaced the coach's placeholder before a frame could draw it, and that step measured the reply's frame.
+ */
+export const REPLY_AFTER_MS = 100;
+
 export function answerTurnWithOwnReply(app: ChatApp, turn: number): void {
   app.standin.override('sendUserDialogue', {
     answer: {
@@ -183,6 +190,7 @@ export function answerTurnWithOwnReply(app: ChatApp, turn: number): void {
       text: `Reply ${turn + 1}: and what did you do after that?`,
       dialogId: 900 + turn,
     },
+    afterMs: REPLY_AFTER_MS,
   });
 }
 

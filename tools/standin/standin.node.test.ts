@@ -124,6 +124,14 @@ describe('backend calls', () => {
     await expect(page.json()).rejects.toThrow();
     expect((await postJson('//api/getBaseInfo', envelope)).body.code).toBe(1);
   });
+
+  it('holds a queued answer that asks for it', async () => {
+    const HOLD_MS = 80;
+    server.standin.override('getBaseInfo', { answer: { code: '1', data: null }, afterMs: HOLD_MS });
+    const asked = performance.now();
+    expect((await postJson('//api/getBaseInfo', envelope)).body).toEqual({ code: '1', data: null });
+    expect(performance.now() - asked).toBeGreaterThanOrEqual(HOLD_MS - 1);
+  });
 });
 
 describe('hosted auth and profiles through the real client', () => {

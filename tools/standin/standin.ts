@@ -50,7 +50,9 @@ function maxBodyBytesOf(options: StandinOptions): number {
   return value ?? DEFAULT_MAX_BODY_BYTES;
 }
 
-export type Override = { answer: unknown; status?: number } | { fail: 'network' | 'not-json' };
+export type Override =
+  | { answer: unknown; status?: number; /** Held this long before it is sent. */ afterMs?: number }
+  | { fail: 'network' | 'not-json' };
 
 export function createStandin(options: StandinOptions = {}) {
   const anonKey = options.anonKey ?? process.env.QUILLOMY_HOSTED_ANON_KEY ?? 'local-dev-anon-key';
@@ -137,7 +139,7 @@ export function createStandin(options: StandinOptions = {}) {
         const record = checkJsonBody(name, contract, body);
         logCall({ name, body: record });
         const override = takeOverride(name);
-        if (override) return answerOverride(override);
+        if (override) return await answerOverride(override);
         return json(200, await handleCall(name, { json: record }, context));
       }
       if (!contentType.startsWith('multipart/form-data')) {
@@ -146,7 +148,7 @@ export function createStandin(options: StandinOptions = {}) {
       const form = checkMultipartForm(name, contract, await readForm(request, name));
       logCall({ name, body: form });
       const override = takeOverride(name);
-      if (override) return answerOverride(override);
+      if (override) return await answerOverride(override);
       return json(200, await handleCall(name, { form }, context));
     } catch (error) {
       if (error instanceof ContractError) return json(400, { code: 400, msg: `contract: ${error.message}` });
@@ -163,7 +165,7 @@ export function createStandin(options: StandinOptions = {}) {
     return queue?.shift();
   }
 
-  function answerOverride(override: Override): Response {
+  async function answerOverride(override: Override): Promise<Response> {
     if ('fail' in override) {
       if (override.fail === 'not-json') {
         return new Response('<html><body>502 Bad Gateway</body></html>', {
@@ -173,6 +175,7 @@ export function createStandin(options: StandinOptions = {}) {
       }
       throw new TypeError('Network request failed');
     }
+    if (override.afterMs) await new Promise((resolve) => setTimeout(resolve, override.afterMs));
     return json(override.status ?? 200, override.answer);
   }
 
