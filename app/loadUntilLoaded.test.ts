@@ -4,13 +4,17 @@ describe('loadUntilLoaded', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** A load that fails `failures` times, then gives the module; the times of its calls. */
+  /** What the bundler gives for a file that could not be fetched. */
+  const notArrived = () =>
+    Object.assign(new Error('Loading module /App.js failed.'), { name: 'AsyncRequireError' });
+
+  /** A load whose file fails to arrive `failures` times, then gives the module; the times of its calls. */
   function flakyLoad(failures: number) {
     const calls: number[] = [];
     const start = Date.now();
     const load = () => {
       calls.push(Date.now() - start);
-      return calls.length > failures ? Promise.resolve('module') : Promise.reject(new Error('lost'));
+      return calls.length > failures ? Promise.resolve('module') : Promise.reject(notArrived());
     };
     return { load, calls };
   }
@@ -35,5 +39,12 @@ describe('loadUntilLoaded', () => {
       LONGEST_RETRY_MS,
       LONGEST_RETRY_MS,
     ]);
+  });
+
+  it('gives at once the error of a module that arrived but failed to set itself up', async () => {
+    const broken = new TypeError('x is not a function');
+    const load = jest.fn(() => Promise.reject(broken));
+    await expect(loadUntilLoaded(load)).rejects.toBe(broken);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
