@@ -24,7 +24,7 @@ import { useStartupWork } from './startup/useStartupWork';
 
 const SCREEN_BACKGROUND = palette.white;
 
-/** The process's one start-up; its module, with the hosted-service client, runs when the work first runs. */
+/** The process's one start-up; its module, with the hosted-service client, runs when the root attaches to it. */
 const processStartup = deferredStartup(() => loadStartServices().then((module) => module.appStartup));
 
 export interface AppProps {

@@ -1,6 +1,6 @@
 /**
- * The screens that the start does not need, gathered in one module: the route table loads it once the
- * launch screen has drawn (in a browser it is a file of its own, fetched then).
+ * The screens that the start does not need, gathered in one module: the route table runs it once the
+ * launch screen's routing waits (loadLater).
  */
 export { About } from '../account/about/About';
 export { AddWechatModal } from '../account/addWechat/AddWechatModal';

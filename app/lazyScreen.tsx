@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
-/** A screen whose module is loaded on its own, after the launch screen has shown. */
+/** A screen whose module runs on its own, after the launch screen has shown. */
 export interface LazyScreen {
   /** Draws the screen once its module is there (nothing before that); the route table registers it. */
   Screen: ComponentType<object>;
@@ -25,7 +25,7 @@ export function lazyScreen<P>(name: string, load: () => Promise<ComponentType<P>
         return loaded;
       },
       (error: unknown) => {
-        // A module that did not arrive (a lost connection in a browser) is asked for again next time.
+        // A module that could not be had is asked for again next time.
         loading = undefined;
         throw error;
       },

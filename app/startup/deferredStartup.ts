@@ -1,10 +1,10 @@
 import type { Startup, StartupTarget } from './createStartup';
 
 /**
- * A start-up whose module (with the hosted-service client and the backend calls it leans on) is loaded
- * when the work first runs or is attached, not with the root: the first frame does not need it. It
- * behaves as the loaded one: the target attached last receives what the work publishes, and a module
- * that did not arrive (a lost connection in a browser) is asked for again at the next run.
+ * A start-up whose module (with the hosted-service client and the backend calls it leans on) runs when
+ * the work first runs or is attached, not with the root: the first frame does not need it. It behaves
+ * as the loaded one: the target attached last receives what the work publishes, and a module that could
+ * not be had is asked for again at the next run.
  */
 export function deferredStartup(load: () => Promise<Startup>): Startup {
   let loaded: Startup | undefined;
