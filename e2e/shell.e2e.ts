@@ -78,6 +78,8 @@ interface StartOptions {
   isOffline?: boolean;
   /** The first fetch of the app's own file, which the start file asks for, fails after a while. */
   appFileFailsOnce?: boolean;
+  /** With `isOffline`, the app's own file is not served from disk: it comes once the network is back. */
+  appFileNeedsNetwork?: boolean;
   /** Settings stored before the page loads, as the app stores them. */
   storedSettings?: Record<string, unknown>;
 }
@@ -91,6 +93,7 @@ interface AppPage {
 async function newAppPage(options: StartOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
   let appFileFailures = options.appFileFailsOnce ? 1 : 0;
+  let wentOffline = false;
   await routeBuildOrigin(context, server.url, async (route, url) => {
     if (appFileFailures > 0 && /\/App-[^/]*\.js$/.test(url.pathname)) {
       appFileFailures -= 1;
@@ -100,8 +103,11 @@ async function newAppPage(options: StartOptions = {}): Promise<AppPage> {
       return true;
     }
     if (!options.isOffline || !url.pathname.startsWith('/_expo/static/js/')) return false;
-    // The network goes away just before the app's code arrives, so the app starts without it.
-    await context.setOffline(true);
+    if (options.appFileNeedsNetwork && /\/App-[^/]*\.js$/.test(url.pathname)) return false;
+    // The network goes away just before the app's code arrives, so the app starts without it; a file
+    // asked for later (once the test has brought the network back) comes from disk too.
+    if (!wentOffline) await context.setOffline(true);
+    wentOffline = true;
     await route.fulfill({ path: join('dist-web', url.pathname), contentType: 'text/javascript' });
     return true;
   });
@@ -317,6 +323,20 @@ describe('launch', () => {
         await visible(byId(page, 'home-screen'));
         // The stored interface language, which the launch screen's loading restores.
         await visible(page.getByText(cn.general_chat_button));
+      },
+    ));
+
+  test("offline before the app's own file has come, a tap on the launch picture says so; once online the app goes on", () =>
+    withApp(
+      { isRepeatStart: true, isOffline: true, appFileNeedsNetwork: true },
+      async ({ context, page }) => {
+        const launch = byId(page, 'launch-placeholder');
+        await visible(launch);
+        await launch.click();
+        await visible(page.getByText(en.toast_network_error));
+
+        await context.setOffline(false);
+        await visible(byId(page, 'home-screen'));
       },
     ));
 
