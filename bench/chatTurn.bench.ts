@@ -175,13 +175,13 @@ export async function waitForGreeting(app: ChatApp): Promise<void> {
   );
 }
 
-/** A reply of its own each turn: the player keeps the speech of a text it has played. */
 /**
  * The turn's reply comes a little after its dialogue call, as from any backend: answered at once, it
  * replaced the coach's placeholder before a frame could draw it, and that step measured the reply's frame.
  */
 export const REPLY_AFTER_MS = 100;
 
+/** A reply of its own each turn: the player keeps the speech of a text it has played. */
 export function answerTurnWithOwnReply(app: ChatApp, turn: number): void {
   app.standin.override('sendUserDialogue', {
     answer: {
@@ -228,7 +228,7 @@ const line = (label: string, s: Spread) =>
 
 export function report(result: ChatTurnBenchResult): string {
   return [
-    `one spoken turn in Chromium, stand-in answering at once, ${result.turns} turns:`,
+    `one spoken turn in Chromium, stand-in answering at once (the reply after ${REPLY_AFTER_MS} ms), ${result.turns} turns:`,
     line("stop tap -> learner's placeholder drawn", result.stopToPlaceholder),
     line("transcription answer -> coach's placeholder drawn", result.transcriptionToPendingReply),
     line('reply answer -> speech playing', result.replyToPlayback),

@@ -172,6 +172,15 @@ export function compareRows(
     aim: `first paint + one frame (${FRAME_MS} ms)`,
     met: afterStart ? afterStart.launchScreen <= afterStart.firstPaint + FRAME_MS : undefined,
   });
+  rows.push({
+    row: "web start: launch screen's own route drawn",
+    ...both(
+      (b) => b.start,
+      // A build that draws no picture of the launch screen first draws the route at once.
+      (s) => ms(Number.isNaN(s.launchRoute) ? s.launchScreen : s.launchRoute),
+    ),
+    aim: '(for reference: its loading starts)',
+  });
   startRow('web start: bundle loaded', 'bundleLoaded', '(for reference)');
 
   rows.push({

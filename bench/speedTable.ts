@@ -53,7 +53,7 @@ export function rows(results: Map<string, unknown>): SpeedRow[] {
     const launchRatio = app.launchScreen / blank.launchScreen;
     rows.push({
       step: 'web start: navigation -> launch screen shown',
-      measured: `${ms(app.launchScreen)} (bundle loaded at ${ms(app.bundleLoaded)}; blank app's screen ${ms(blank.launchScreen)}, ${launchRatio.toFixed(2)}x)`,
+      measured: `${ms(app.launchScreen)} (bundle loaded at ${ms(app.bundleLoaded)}; blank app's screen ${ms(blank.launchScreen)}, ${launchRatio.toFixed(2)}x; the launch screen's own route at ${ms(app.launchRoute)})`,
       aim: `first paint + one frame (${ms(app.firstPaint + FRAME_MS)})`,
       met: app.launchScreen <= app.firstPaint + FRAME_MS,
     });

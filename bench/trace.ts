@@ -606,13 +606,15 @@ function reportStep(step: StepSummary): string {
 }
 
 /**
- * The bundle whose functions are named through its source map: the entry ("index-*.js") unless
- * TRACE_BUNDLE names another (the start of a chunk's file name, such as "ChatPage"); the other files of a
- * split build show by their address only.
+ * The bundle whose functions are named through its source map: the app's own file ("App-*.js", with every
+ * screen and service), or the entry ("index-*.js") in a build without one, unless TRACE_BUNDLE names
+ * another (the start of a chunk's file name, such as "index"); the other files of a split build show by
+ * their address only.
  */
 function webBundle(): { mapFile: string; scriptUrl: RegExp } {
-  const prefix = `${process.env.TRACE_BUNDLE ?? 'index'}-`;
   const files = existsSync(WEB_JS_DIR) ? readdirSync(WEB_JS_DIR).filter((name) => name.endsWith('.js')) : [];
+  const defaultBundle = files.some((name) => name.startsWith('App-')) ? 'App' : 'index';
+  const prefix = `${process.env.TRACE_BUNDLE ?? defaultBundle}-`;
   const bundle = files.find((name) => name.startsWith(prefix)) ?? (files.length === 1 ? files[0] : undefined);
   if (!bundle) throw new Error(`trace: no web bundle in ${WEB_JS_DIR}: export it with --source-maps first`);
   const mapFile = join(WEB_JS_DIR, `${bundle}.map`);

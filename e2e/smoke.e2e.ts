@@ -41,14 +41,14 @@ test('the web build names the app icon as its favicon, and it is served', async 
   assert.ok((await icon.arrayBuffer()).byteLength > 0, 'the icon has content');
 });
 
-test("the crash reporter's SDK is asked for once the launch picture is in the page, and is set up", async () => {
+test("the crash reporter's SDK is asked for once the app's own launch screen is in the page, and is set up", async () => {
   const page = await app.context.newPage();
   try {
-    // Stamps the first animation frame at which the launch picture (the start file's, or the launch
-    // screen's own) is in the page.
+    // Stamps the first animation frame at which the launch screen itself (not the start file's picture
+    // of it) is in the page: the app's own first frame.
     await page.addInitScript(`(() => {
       const check = () => {
-        if (document.querySelector('[data-testid="launch-placeholder"], [data-testid="onboarding-screen"]')) {
+        if (document.querySelector('[data-testid="onboarding-screen"]')) {
           window.__launchShownAt = performance.now();
         } else requestAnimationFrame(check);
       };
@@ -65,7 +65,7 @@ test("the crash reporter's SDK is asked for once the launch picture is in the pa
     assert.ok(sdkRequested !== undefined, 'the SDK is a chunk of its own');
     assert.ok(
       sdkRequested >= launchShownAt,
-      `asked for at ${sdkRequested} ms, the launch picture in the page at ${launchShownAt} ms`,
+      `asked for at ${sdkRequested} ms, the launch screen in the page at ${launchShownAt} ms`,
     );
   } finally {
     await page.close();
