@@ -41,17 +41,17 @@ describe('WebPageView in a browser', () => {
     expect(frame.props.sandbox).not.toContain('allow-top-navigation');
   });
 
+  // A page that starts at another origin may send its own frame to an address of the app's origin, so no
+  // page keeps an origin of its own, wherever it starts.
   it.each([
-    ['another origin', 'https://example.com/privacy.html', true],
-    ["the app's own origin", `${APP_ORIGIN}/privacy.html`, false],
-    ["the app's own origin written in capitals", 'HTTP://LOCALHOST:8790/x', false],
-  ])("lets a page of %s keep its own origin only when that is not the app's", (_name, uri, sameOrigin) => {
+    ['another origin', 'https://example.com/privacy.html'],
+    ['the web site of the app', 'http://localhost:8791/Terms&Conditions.html'],
+    ["the app's own origin", `${APP_ORIGIN}/privacy.html`],
+    ["the app's own origin written in capitals", 'HTTP://LOCALHOST:8790/x'],
+  ])('frames a page of %s in an origin of its own', (_name, uri) => {
     render(<BrowserWebPageView testID="page" uri={uri} />);
     const [frame] = frames();
-    expect(frame.props.sandbox.split(' ')).toEqual(
-      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']),
-    );
-    expect(frame.props.sandbox.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
+    expect(frame.props.sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-scripts']);
   });
 
   it('frames nothing for an address that is not http or https', () => {

@@ -5,25 +5,14 @@ import type { WebPageViewProps } from './types';
 
 export type { WebPageViewProps } from './types';
 
-/** Frame rules: the page may run its scripts and open links in a new tab, but never navigate the app away. */
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 /**
- * A page of another origin keeps its own origin (its own storage and cookies). A page of the app's own
- * origin never does: with scripts and the app's origin it could read the app's storage and lift its own
- * sandbox, so it runs in an origin of its own that reaches nothing of the app's.
+ * Frame rules: the page may run its scripts, send forms and open links in a new tab, but never navigate
+ * the app away. It never keeps an origin of its own either (no `allow-same-origin`): whatever it loads,
+ * at first or by navigating itself later, runs in an opaque origin, so even a page that sends its frame
+ * to an address of the app's origin reaches neither the app's storage nor its document. The price is that
+ * a framed page has no storage or cookies of its own.
  */
-const OWN_ORIGIN_RULE = 'allow-same-origin';
-
-function sandboxFor(uri: string): string {
-  const appOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  let pageOrigin: string;
-  try {
-    pageOrigin = new URL(uri).origin;
-  } catch {
-    return FRAME_SANDBOX;
-  }
-  return pageOrigin === appOrigin ? FRAME_SANDBOX : `${FRAME_SANDBOX} ${OWN_ORIGIN_RULE}`;
-}
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** In a browser: the page in a frame that fills the view. */
 export function WebPageView({ uri, style, testID }: WebPageViewProps) {
@@ -31,7 +20,7 @@ export function WebPageView({ uri, style, testID }: WebPageViewProps) {
   return (
     <View testID={testID} style={[styles.fill, style]}>
       {address !== undefined ? (
-        <iframe src={address} title={address} sandbox={sandboxFor(address)} style={frameStyle} />
+        <iframe src={address} title={address} sandbox={FRAME_SANDBOX} style={frameStyle} />
       ) : null}
     </View>
   );
