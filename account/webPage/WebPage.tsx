@@ -24,7 +24,14 @@ export function WebPage({ navigation, route }: WebPageProps) {
     <ScreenFrame
       testID="web-page"
       onBack={navigation.goBack}
-      topBar={{ backgroundColor: palette.white, RightElement: <Text style={styles.title}>{title}</Text> }}
+      topBar={{
+        backgroundColor: palette.white,
+        RightElement: (
+          <Text testID="web-page-title" style={styles.title}>
+            {title}
+          </Text>
+        ),
+      }}
     >
       <WebPageView testID="web-page-view" uri={uri} style={styles.page} />
     </ScreenFrame>

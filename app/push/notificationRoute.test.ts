@@ -58,6 +58,24 @@ describe('notificationRoute', () => {
     }
   });
 
+  // The sender writes `path`: a member of the wrong kind is left out rather than handed to the screen.
+  it.each([
+    ['an object title', '{"uri":"https://x.example","title":{"a":1}}', { uri: 'https://x.example' }],
+    ['a list title', '{"uri":"https://x.example","title":["a",{"b":1}]}', { uri: 'https://x.example' }],
+    ['a number uri', '{"uri":42,"title":"News"}', { title: 'News' }],
+    ['an object uri and a null title', '{"uri":{"href":"https://x.example"},"title":null}', {}],
+    [
+      'members the screen does not take',
+      '{"uri":"https://x.example","title":"News","extra":{"a":1}}',
+      { uri: 'https://x.example', title: 'News' },
+    ],
+  ])('"web" with %s keeps only the texts among uri and title', (_name, path, params) => {
+    expect(notificationRoute('web', path, true)).toStrictEqual({
+      needLoginToast: false,
+      route: { name: 'web_page', params },
+    });
+  });
+
   it('"web" with a path that is not JSON throws, for the crash reporter', () => {
     expect(() => notificationRoute('web', '{uri:', true)).toThrow(SyntaxError);
   });

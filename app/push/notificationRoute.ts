@@ -1,15 +1,38 @@
+import * as v from 'valibot';
+
 import type { LinkRouting } from '../links/LinkRouting';
 import type { RootStackParamList } from '../../services/navigation/routes';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The web page's parameters from a notification's `path`; an empty record for an empty `path`. */
+/** A member that is kept only when it is a text; anything else reads as absent. */
+const textOrAbsent = v.fallback(v.optional(v.string()), undefined);
+
+/**
+ * The web page's parameters in a notification's `path`: a record (a list is not one) of which `uri` and
+ * `title` are kept when they are texts and left out otherwise; its other members are dropped. The sender
+ * writes `path`, so nothing in it reaches the screen unchecked.
+ */
+const WebPagePathSchema = v.pipe(
+  v.custom<Record<string, unknown>>(isRecord),
+  v.object({ uri: textOrAbsent, title: textOrAbsent }),
+  v.transform(({ uri, title }) => ({
+    ...(uri !== undefined && { uri }),
+    ...(title !== undefined && { title }),
+  })),
+);
+
+/**
+ * The web page's parameters from a notification's `path`; an empty record for an empty `path`, null for
+ * JSON that is not a record. The screen goes back by itself when `uri` is missing.
+ */
 function webPageParams(path: string): RootStackParamList['web_page'] | null {
   if (path === '') return {} as RootStackParamList['web_page'];
   // Text that is not JSON throws: it goes the way of every uncaught error, to the crash reporter.
   const parsed: unknown = JSON.parse(path);
-  return isRecord(parsed) ? (parsed as RootStackParamList['web_page']) : null;
+  const result = v.safeParse(WebPagePathSchema, parsed);
+  return result.success ? (result.output as RootStackParamList['web_page']) : null;
 }
 
 /**
