@@ -9,6 +9,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { en } from '../i18n/en';
 import { part1, part2 } from '../ielts/questionBank';
 import { EXAM_ANSWERS } from '../tools/standin/calls/ielts';
 
@@ -89,6 +90,30 @@ async function settledOn(page: Page, index: number): Promise<void> {
     const box = await examPage(page, index).boundingBox();
     return box !== null && Math.abs(box.x) < 1;
   }, `page ${index} to come to rest`);
+}
+
+/** Where a pager scene lies across the screen (0 when it shows). */
+async function leftOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the scene is laid out');
+  return box.x;
+}
+
+/** The exam still shows this page, whole: a drag or a scroll moved nothing. */
+async function stillOn(page: Page, index: number): Promise<void> {
+  assert.equal(Math.round(await leftOf(examPage(page, index))), 0, `page ${index} stays in place`);
+  await page.getByTestId(`ielts-progress-${index + 1}-done`).waitFor(visible);
+  assert.equal(await page.getByTestId(`ielts-progress-${index + 2}-to-come`).count(), 1);
+}
+
+/** Opens the catalogue from the part label and picks a page there. */
+async function pickInCatalogue(page: Page, index: number): Promise<void> {
+  await page.getByTestId('ielts-part-label').click();
+  const catalogue = page.getByTestId('ielts-catalogue');
+  await catalogue.waitFor(visible);
+  await page.getByTestId(`ielts-question-item-${index}`).click();
+  await catalogue.waitFor(gone);
+  await settledOn(page, index);
 }
 
 /** The question of the current page is read aloud in the coach's voice. */
@@ -226,5 +251,114 @@ test(
       await page.getByTestId('ielts-progress-4-done').waitFor(visible);
       await settledOn(page, 3);
       await screenshot(page, 'ielts-exam-after-swipe');
+    }),
+);
+
+test(
+  'no swipe while a take runs: one recording on another page, or a second take over a transcription',
+  { timeout: TEST_TIMEOUT_MS },
+  () =>
+    withSignedInApp('ielts-takes', async (app) => {
+      const { page, standin } = app;
+      const transcribed = () => standin.log.filter((entry) => entry.name === 'speechToTextForIELTS').length;
+      await openTopicList(page);
+      const topic = part1.data[1];
+      await page.getByTestId(`ielts-card-part1${topic.id}`).click();
+      await page.getByTestId('ielts-start-button').click();
+      await page.getByTestId('ielts-dialog-page').waitFor(visible);
+      await readAloud(app, topic.data[0].topic);
+
+      // A take on page 0 keeps running while the catalogue brings page 2, whose start the busy
+      // microphone refuses without a word.
+      await examPage(page, 0).getByTestId('chat-button-press').click();
+      await examPage(page, 0).getByTestId('chat-button-time').waitFor(visible);
+      await pickInCatalogue(page, 2);
+      await examPage(page, 2).getByTestId('chat-button-press').click();
+      await page.waitForTimeout(800);
+      assert.equal(await page.getByText(en.toast_check_microphone).count(), 0, 'no microphone toast');
+      assert.equal(await examPage(page, 2).getByTestId('chat-button-time').count(), 0);
+      await dragLeft(page, 2);
+      await page.waitForTimeout(500);
+      await stillOn(page, 2);
+
+      // Back on page 0 the take is stopped, and its answer lands there.
+      await pickInCatalogue(page, 0);
+      const takesBefore = transcribed();
+      await examPage(page, 0).getByTestId('chat-button-press').click();
+      await waitUntil(() => transcribed() > takesBefore, 'the take of page 0 to be transcribed');
+      await page.getByTestId('ielts-answer-0').getByText(EXAM_ANSWER).waitFor(visible);
+      await page.getByTestId('ielts-answer-0').getByTestId('sentence-card-score').waitFor(visible);
+      assert.equal(await page.getByTestId('ielts-answer-2').getByText(EXAM_ANSWER).count(), 0);
+
+      // A second take starts while the first is transcribed, and goes on after that answer has come.
+      const releaseTranscription = app.hold('speechToTextForIELTS');
+      await examPage(page, 0).getByTestId('chat-button-press').click();
+      await examPage(page, 0).getByTestId('chat-button-time').waitFor(visible);
+      await page.waitForTimeout(TAKE_MS);
+      await examPage(page, 0).getByTestId('chat-button-press').click();
+      await examPage(page, 0).getByText(`${en.chat_analyze_loading}...`).waitFor(visible);
+      await examPage(page, 0).getByTestId('chat-button-press').click();
+      await examPage(page, 0).getByTestId('chat-button-time').waitFor(visible);
+      const heldBefore = transcribed();
+      releaseTranscription();
+      await waitUntil(() => transcribed() > heldBefore, 'the held transcription to come back');
+      await page.waitForTimeout(500);
+      await dragLeft(page, 0);
+      await page.waitForTimeout(500);
+      await stillOn(page, 0);
+      await examPage(page, 0).getByTestId('chat-button-time').waitFor(visible);
+      await settledOn(page, 0);
+      await screenshot(page, 'ielts-exam-second-take');
+
+      // Once the last take is back the exam moves again.
+      await page.waitForTimeout(TAKE_MS);
+      const lastBefore = transcribed();
+      await examPage(page, 0).getByTestId('chat-button-press').click();
+      await waitUntil(() => transcribed() > lastBefore, 'the second take to be transcribed');
+      await examPage(page, 0).getByText(en.chat_tap_to_talk).waitFor(visible);
+      await dragLeft(page, 0);
+      await page.getByTestId('ielts-progress-2-done').waitFor(visible);
+    }),
+);
+
+test(
+  'Tab leaves the pagers where they are: the topic list past its Part 1 cards, the exam while preparing',
+  { timeout: TEST_TIMEOUT_MS },
+  () =>
+    withSignedInApp('ielts-tab-keys', async (app) => {
+      const { page } = app;
+      const width = page.viewportSize()!.width;
+      await openTopicList(page);
+      const part1Tab = page.getByTestId('ielts-tab-content-1');
+      const part2Tab = page.getByTestId('ielts-tab-content-2');
+      await part1Tab.getByTestId(`ielts-card-part1${part1.data[0].id}`).waitFor(visible);
+      for (let press = 0; press < 80; press += 1) {
+        await page.keyboard.press('Tab');
+        assert.equal(Math.round(await leftOf(part1Tab)), 0, `the Part1 cards stay after ${press + 1} Tabs`);
+        assert.ok((await leftOf(part2Tab)) >= width - 1, 'the Part2&3 cards stay beside them');
+      }
+      // The other tab's cards are still there, reached through its title.
+      await page.getByTestId('ielts-tab-1').click();
+      await waitUntil(async () => Math.abs(await leftOf(part2Tab)) < 1, 'the Part2&3 tab to show');
+      const card = part2.data[0];
+      await page.getByTestId(`ielts-card-part2${card.id}`).click();
+      await page.getByTestId('ielts-start-button').click();
+      const preparing = examPage(page, 0).getByTestId('ielts-preparing');
+      await preparing.waitFor(visible);
+
+      const pageCount = 1 + card.part3_topic.list.length;
+      for (let press = 0; press < 40; press += 1) {
+        await page.keyboard.press('Tab');
+        assert.equal(
+          Math.round(await leftOf(examPage(page, 0))),
+          0,
+          `the cue card stays after ${press + 1} Tabs`,
+        );
+        for (let index = 1; index < pageCount; index += 1) {
+          assert.ok((await leftOf(examPage(page, index))) >= width - 1, `page ${index} stays out of sight`);
+        }
+      }
+      assert.ok(await preparing.isVisible(), 'the preparation goes on');
+      await screenshot(page, 'ielts-exam-preparing-after-tab');
     }),
 );

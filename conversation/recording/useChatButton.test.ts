@@ -134,6 +134,39 @@ describe('useChatButton', () => {
     expect(result.current.answered).toBe(true);
   });
 
+  it('stays active while a take records or transcribes, when takes overlap on the button', async () => {
+    const answers: ((value: { text: string }) => void)[] = [];
+    transcribe.mockImplementation(() => new Promise((done) => answers.push(done)));
+    const { result, press, onAnswered, onRecordActiveChange } = setUp();
+    const toldLast = () => onRecordActiveChange.mock.calls.at(-1)?.[0];
+    await press();
+    await reach(1000);
+    await press();
+    // A tap while the first take is transcribed starts the second.
+    await press();
+    expect(result.current.recording).toBe(true);
+
+    // The first answer comes while the second take records.
+    await act(async () => answers[0]({ text: 'First' }));
+    expect(onAnswered).toHaveBeenCalledWith('First', fakeRecorder.files[0]);
+    expect(toldLast()).toBe(true);
+    expect(result.current.recording).toBe(true);
+
+    // Three takes: the second is on its way when the third starts, which is dropped; then the second comes.
+    await reach(1000);
+    await press();
+    expect(result.current.transcribing).toBe(true);
+    await press();
+    await reach(200);
+    await press();
+    expect(toldLast()).toBe(true);
+    expect(result.current.transcribing).toBe(true);
+    await act(async () => answers[1]({ text: 'Second' }));
+    expect(onAnswered).toHaveBeenLastCalledWith('Second', fakeRecorder.files[1]);
+    expect(toldLast()).toBe(false);
+    expect(result.current.transcribing).toBe(false);
+  });
+
   it('hands a refused transcription to the shared handler with the session', async () => {
     transcribe.mockResolvedValue({ code: 403, message: 'Please sign in again.' });
     const { press, onAnswered } = setUp();
@@ -182,15 +215,17 @@ describe('useChatButton', () => {
     },
   );
 
-  it("refuses a second button's take while one runs, and leaves the running take alone", async () => {
+  it("quietly refuses a second button's take while one runs, and leaves the running take alone", async () => {
     const first = setUp({ disableSTT: true });
     const second = setUp({ disableSTT: true });
     await first.press();
     await second.press();
     expect(second.result.current.recording).toBe(false);
     expect(second.onRecordActiveChange.mock.calls).toEqual([[true], [false]]);
-    expect(fakeSystemToast.shown).toEqual([getToastLanguageStore().toast_check_microphone]);
+    // The microphone is fine: it is only busy with the other take.
+    expect(fakeSystemToast.shown).toEqual([]);
     expect(fakeRecorder.isRecording).toBe(true);
+    expect(first.onRecordActiveChange.mock.calls).toEqual([[true]]);
 
     second.unmount();
     expect(fakeRecorder.isRecording).toBe(true);

@@ -46,7 +46,9 @@ export interface ChatButtonState {
  * The recording take of a tap-to-record button over the app's one recorder: a tap starts a take, the
  * next one stops it; a take stops by itself past the time limit; a take stopped by hand within 500 ms is
  * dropped. A finished take is transcribed by "speechToTextForIELTS" (or handed over as it is with
- * `disableSTT`). Another button's running take is left alone: this one reports the busy microphone.
+ * `disableSTT`). A tap while a take is transcribed starts the next one, so takes may overlap: the owner
+ * hears "not active" only once none of this button's takes is recorded or transcribed. Another button's
+ * running take is left alone: a start it refuses quietly goes back to idle.
  */
 export function useChatButton(
   options: ChatButtonOptions,
@@ -69,8 +71,19 @@ export function useChatButton(
   /** Counts takes: reports and answers of an ended take find another number and do nothing. */
   const takeRef = useRef(0);
   const mountedRef = useRef(true);
+  /** This button's takes from their start until they end: recording, starting or being transcribed. */
+  const activeTakesRef = useRef(0);
+  const transcriptionsRef = useRef(0);
 
-  const tellActive = (isActive: boolean) => optionsRef.current.onRecordActiveChange?.(isActive);
+  const beginTake = useCallback(() => {
+    activeTakesRef.current += 1;
+    optionsRef.current.onRecordActiveChange?.(true);
+  }, []);
+  /** One take has ended; the owner is told once the last one has. */
+  const endTake = useCallback(() => {
+    activeTakesRef.current = Math.max(0, activeTakesRef.current - 1);
+    if (activeTakesRef.current === 0) optionsRef.current.onRecordActiveChange?.(false);
+  }, []);
   const whenMounted = (update: () => void) => {
     if (mountedRef.current) update();
   };
@@ -101,20 +114,23 @@ export function useChatButton(
 
       if (!isAutomatic && length < SHORTEST_TAKE_MS) {
         resetElapsed();
-        tellActive(false);
+        endTake();
         return;
       }
       const { disableSTT, session, onAnswered } = optionsRef.current;
       if (disableSTT) {
         resetElapsed();
-        tellActive(false);
+        endTake();
         onAnswered?.('', filePath);
         return;
       }
+      transcriptionsRef.current += 1;
       whenMounted(() => setTranscribing(true));
       const result = await sendVoiceMessage('speechToTextForIELTS', session, filePath);
-      tellActive(false);
-      whenMounted(() => setTranscribing(false));
+      transcriptionsRef.current -= 1;
+      endTake();
+      // An earlier or later take may still be on its way.
+      whenMounted(() => setTranscribing(transcriptionsRef.current > 0));
       if (result && 'text' in result && result.text) {
         optionsRef.current.onAnswered?.(result.text, filePath);
         whenMounted(() => setAnswered(true));
@@ -124,11 +140,11 @@ export function useChatButton(
       }
       if (isRefusal(result)) handleDialogError(result, navigateRef.current, optionsRef.current.session);
     },
-    [recorder, resetElapsed, stopListening],
+    [recorder, resetElapsed, stopListening, endTake],
   );
 
   const startTake = useCallback(async () => {
-    tellActive(true);
+    beginTake();
     stopCurrent();
     recordingRef.current = true;
     setRecording(true);
@@ -141,15 +157,17 @@ export function useChatButton(
       await recorder.start();
     } catch (error) {
       if (take !== takeRef.current) return;
-      showToast(getToastLanguageStore().toast_check_microphone);
-      stopHalo();
       recordingRef.current = false;
       whenMounted(() => setRecording(false));
-      // A busy microphone is another button's take: it is not this one's to end.
-      if (!(error instanceof Error && error.message === ALREADY_RECORDING)) {
+      // A busy microphone is another button's take, which goes on with its halo: not this one's to end,
+      // nor a fault to report.
+      const isBusy = error instanceof Error && error.message === ALREADY_RECORDING;
+      if (!isBusy) {
+        showToast(getToastLanguageStore().toast_check_microphone);
+        stopHalo();
         void recorder.stop().catch(() => undefined);
       }
-      tellActive(false);
+      endTake();
       return;
     }
     if (take !== takeRef.current) return;
@@ -162,7 +180,7 @@ export function useChatButton(
       whenMounted(() => setElapsed(whole));
       if (position > limitMs) void stopTake(true);
     });
-  }, [recorder, stopListening, stopTake]);
+  }, [recorder, stopListening, stopTake, beginTake, endTake]);
 
   const onPress = useCallback(async () => {
     if (!optionsRef.current.enableButton) return;
@@ -181,11 +199,11 @@ export function useChatButton(
     stopHalo();
     recordingRef.current = false;
     whenMounted(() => setRecording(false));
-    tellActive(false);
+    endTake();
     resetElapsed();
     void recorder.cancel().catch(() => undefined);
     stopListening();
-  }, [recorder, resetElapsed, stopListening]);
+  }, [recorder, resetElapsed, stopListening, endTake]);
 
   useEffect(() => {
     mountedRef.current = true;

@@ -35,7 +35,7 @@ export interface ExamPageViewProps {
   bottomInset: number;
   session: Session | null | undefined;
   onPrepared: () => void;
-  onRecordActiveChange: (isActive: boolean) => void;
+  onRecordActiveChange: (page: number, isActive: boolean) => void;
   onAnswered: (page: number, text: string, path: string) => void;
   onClickNext: (page: number) => void;
 }
@@ -61,6 +61,10 @@ export const ExamPageView = memo(function ExamPageView({
     [onAnswered, index],
   );
   const onPageNext = useCallback(() => onClickNext(index), [onClickNext, index]);
+  const onPageRecordActiveChange = useCallback(
+    (isActive: boolean) => onRecordActiveChange(index, isActive),
+    [onRecordActiveChange, index],
+  );
   const controlBottom = CONTROL_GAP + bottomInset;
 
   return (
@@ -92,7 +96,7 @@ export const ExamPageView = memo(function ExamPageView({
             session={session}
             timeLimit={page.timeLimit}
             isLast={isLast}
-            onRecordActiveChange={onRecordActiveChange}
+            onRecordActiveChange={onPageRecordActiveChange}
             onClickNext={onPageNext}
             onAnswered={onPageAnswered}
           />

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../services/navigation/routes';
 import { stopCurrent } from '../../services/speechPlayer';
 import { Icon } from '../../ui/components/Icon';
 import { useLanguage } from '../../ui/hooks/useLanguage';
+import { PagerScene } from '../../ui/layout/PagerScene';
 import { ScreenFrame } from '../../ui/layout/ScreenFrame';
 import { DeviceScreenWidth } from '../../ui/metrics';
 import { palette, space } from '../../ui/theme';
@@ -70,20 +71,22 @@ export function IELTSDialogPage({ navigation, route }: IELTSDialogPageProps) {
     ({ route: pageRoute }: SceneRendererProps & { route: PageRoute }) => {
       const i = pageRoute.index;
       return (
-        <ExamPageView
-          index={i}
-          page={pages[i]}
-          isCurrent={i === currentIeltsIndex}
-          isLast={i === pages.length - 1}
-          answer={answers[i]}
-          isPreparing={i === 0 && !isPrepared}
-          bottomInset={insets.bottom}
-          session={session}
-          onPrepared={onPrepared}
-          onRecordActiveChange={onRecordActiveChange}
-          onAnswered={onAnswered}
-          onClickNext={onClickNext}
-        />
+        <PagerScene isCurrent={i === currentIeltsIndex}>
+          <ExamPageView
+            index={i}
+            page={pages[i]}
+            isCurrent={i === currentIeltsIndex}
+            isLast={i === pages.length - 1}
+            answer={answers[i]}
+            isPreparing={i === 0 && !isPrepared}
+            bottomInset={insets.bottom}
+            session={session}
+            onPrepared={onPrepared}
+            onRecordActiveChange={onRecordActiveChange}
+            onAnswered={onAnswered}
+            onClickNext={onClickNext}
+          />
+        </PagerScene>
       );
     },
     [

@@ -20,8 +20,10 @@ export interface IeltsExam {
   /** False on a Part 2 card until its preparation ends. */
   isPrepared: boolean;
   onPrepared: () => void;
+  /** Whether a take of any page is being recorded or transcribed. */
   isRecording: boolean;
-  onRecordActiveChange: (isActive: boolean) => void;
+  /** A page's record button reports whether any of its takes is being recorded or transcribed. */
+  onRecordActiveChange: (page: number, isActive: boolean) => void;
   /** Each page's answer, or undefined. */
   answers: readonly (DialogCacheRecord | undefined)[];
   /** A finished take on a page: it becomes the page's answer and is remembered under its question. */
@@ -46,7 +48,8 @@ export function useIeltsExam(ieltsData: unknown): IeltsExam {
   const pages = useMemo(() => buildExamPages(topic), [topic]);
   const [currentIeltsIndex, setCurrent] = useState(0);
   const [isPrepared, setPrepared] = useState(() => !needsPreparation(topic));
-  const [isRecording, setRecording] = useState(false);
+  /** The pages with a take being recorded or transcribed (a take goes on when another page shows). */
+  const [activePages, setActivePages] = useState<ReadonlySet<number>>(() => new Set());
   const [answers, setAnswers] = useState<readonly (DialogCacheRecord | undefined)[]>(() =>
     pages.map((page) => getDialogCache(page.info.question)),
   );
@@ -75,6 +78,17 @@ export function useIeltsExam(ieltsData: unknown): IeltsExam {
     [pages],
   );
 
+  const onRecordActiveChange = useCallback((page: number, isActive: boolean) => {
+    setActivePages((current) => {
+      if (current.has(page) === isActive) return current;
+      const next = new Set(current);
+      if (isActive) next.add(page);
+      else next.delete(page);
+      return next;
+    });
+  }, []);
+
+  const isRecording = activePages.size > 0;
   const isSwipeEnabled = isPrepared && !isRecording;
   const onSwipeTo = useCallback(
     (page: number) => {
@@ -93,7 +107,7 @@ export function useIeltsExam(ieltsData: unknown): IeltsExam {
     isPrepared,
     onPrepared: useCallback(() => setPrepared(true), []),
     isRecording,
-    onRecordActiveChange: useCallback((isActive: boolean) => setRecording(isActive), []),
+    onRecordActiveChange,
     answers,
     onAnswered,
     isSwipeEnabled,

@@ -8,6 +8,7 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { Icon } from '../../ui/components/Icon';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { DeviceScreenWidth, dp } from '../../ui/metrics';
+import { PagerScene } from '../../ui/layout/PagerScene';
 import { ScreenFrame } from '../../ui/layout/ScreenFrame';
 import { palette } from '../../ui/theme';
 
@@ -57,9 +58,11 @@ export function IELTSListPage({ navigation, route }: IELTSListPageProps) {
 
   const renderScene = useCallback(
     ({ route: tabRoute }: SceneRendererProps & { route: TabRoute }) => (
-      <Content partIndex={tabRoute.partIndex} onOpenTopic={onOpenTopic} bottomInset={insets.bottom} />
+      <PagerScene isCurrent={ROUTES[tab] === tabRoute}>
+        <Content partIndex={tabRoute.partIndex} onOpenTopic={onOpenTopic} bottomInset={insets.bottom} />
+      </PagerScene>
     ),
-    [onOpenTopic, insets.bottom],
+    [onOpenTopic, insets.bottom, tab],
   );
   const navigationState = useMemo(() => ({ index: tab, routes: ROUTES }), [tab]);
 
