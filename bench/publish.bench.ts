@@ -1,24 +1,21 @@
 /**
- * Cost of one publish of the chat's side tables with 500 messages in the list: the chat list hands every
- * row new properties, and each row's memo compare (the list's own tests, then the chat's deep redraw rule
- * `shouldUpdateMessage`) decides whether it redraws. Measured on the real compare of `ChatRow` with rows
- * built as the chat list builds them, learner messages graded with full analysis results, some coach
- * messages translated, and one side-table entry changed. The budget is one frame (16 ms).
+ * Cost of a publish in a chat of 500 messages. In Chromium: a tap on a coach card's translate control, to
+ * the frame that draws its "Translating" line (the translation table is published anew), with 500
+ * messages beside a chat of 10; the budget is one frame (16 ms). In node: the rows' redraw rule (the
+ * memo compare of `ChatRow`) over all 500 rows for a publish of the message list, the one publish that
+ * reaches the rows (a side table is not among their properties), with rows built as the chat list builds
+ * them: learner messages scored, some coach messages translated.
  * Run alone with `npx tsx bench/publish.bench.ts`; bench/run.ts calls `run()`.
  */
 import Module from 'node:module';
 
-import type { AnalyzeData, TranslateData } from '../app/AppContext';
-import { buildAnalyzeResult } from '../services/analysis/buildAnalyzeResult';
-import { buildGrammarFields } from '../services/analysis/buildGrammarFields';
-import { buildHistoryAnalyzeData } from '../services/analysis/buildHistoryAnalyzeData';
-import { buildPronunciationResult } from '../services/analysis/buildPronunciationResult';
-import { EAnalyzeStatus } from '../services/analysis/EAnalyzeStatus';
 import { EUserID } from '../services/chat/ChatMessage';
 import type { ChatMessage } from '../services/chat/ChatMessage';
+import { ETranslateStatus } from '../services/chat/TranslateState';
 import type { HistoryItem } from '../tools/standin/calls';
-import { grammarPart, pronunciationPart, replyTo, scoreOf } from '../tools/standin/grading';
+import { replyTo, scoreOf } from '../tools/standin/grading';
 import { openChatApp, reachChat } from '../e2e/openChatApp';
+import type { ChatApp } from '../e2e/openChatApp';
 
 import { pollUntil } from './timeLimit';
 
@@ -63,35 +60,9 @@ const SENTENCES = [
 
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-/** A graded learner message's entry, built from the stand-in's grades by the app's own builders. */
-function gradedEntry(text: string) {
-  const grammar = grammarPart(text);
-  const grammarScore = grammar.correctWords.length > 0 ? 78 : 92;
-  const pronunciation = pronunciationPart(text, grammarScore);
-  return {
-    status: EAnalyzeStatus.Graded,
-    analyzeResult: buildAnalyzeResult({
-      originalText: text,
-      score: Math.round((pronunciation.totalScore + grammarScore) / 2),
-      grammarScore,
-      pronunciation: buildPronunciationResult(pronunciation),
-      grammar: buildGrammarFields(grammar),
-    }),
-  };
-}
-
-interface Conversation {
-  /** Newest first, as the list holds it. */
-  messages: ChatMessage[];
-  translateData: TranslateData;
-  analyzeData: AnalyzeData;
-}
-
-/** 500 messages of alternating turns, the learner's graded, every fifth coach message translated. */
-function conversation(): Conversation {
+/** 500 messages of alternating turns, newest first, the learner's scored, every fifth coach one translated. */
+function conversation(): ChatMessage[] {
   const oldest: ChatMessage[] = [];
-  const translateData: TranslateData = {};
-  const analyzeData: AnalyzeData = {};
   const start = Date.parse('2026-06-01T09:00:00Z');
   for (let i = 0; i < MESSAGES; i += 1) {
     const id = start + i * 1000;
@@ -109,29 +80,23 @@ function conversation(): Conversation {
       message.audioPath = `blob:http://localhost:8790/${id}`;
       message.dialogId = 100 + i;
       message.score = scoreOf(text);
-      analyzeData[String(id)] = gradedEntry(text);
     } else if (i % 10 === 0) {
-      message.status = 2;
+      message.status = ETranslateStatus.Translated;
       message.translateText = `（译文）${text}`;
-      translateData[String(id)] = { translateText: message.translateText, status: 2 };
     }
     oldest.push(message);
   }
-  return { messages: oldest.reverse(), translateData, analyzeData };
+  return oldest.reverse();
 }
 
 const noop = () => undefined;
 
 /**
  * Every row's properties as the chat list hands them over in one render: the chat's list settings, the
- * list's own additions (fresh callbacks and records each render), the row's message and its neighbours,
- * and the extra data of the two side tables.
+ * list's own additions (fresh callbacks and records each render), and the row's message and neighbours.
  */
-function rowProps(
-  messages: ChatMessage[],
-  extraData: { translateData: TranslateData; analyzeData: AnalyzeData },
-) {
-  const listProps = { keyboardShouldPersistTaps: 'handled', extraData };
+function rowProps(messages: ChatMessage[]): Props[] {
+  const listProps = { keyboardShouldPersistTaps: 'handled' };
   const forwardRef = { current: {} };
   const shared = {
     user: { _id: EUserID.User },
@@ -156,53 +121,44 @@ function rowProps(
     nextMessage: messages[index - 1] ?? {},
     swipeToReply: undefined,
     messageReply: { renderMessageReply: undefined, onPress: undefined },
-    extraData,
   }));
 }
 
 interface Scenario {
   name: string;
   previous: Props[];
+  /** Each row of the next render beside the same message's row of the previous one (new rows left out). */
   next: Props[];
 }
 
+const idOf = (row: Props) => (row.currentMessage as ChatMessage)._id;
+
+/** The rows of `after` whose message had a row in `before`, each beside that row. */
+function sameMessages(before: Props[], after: Props[]): Pick<Scenario, 'previous' | 'next'> {
+  const rowOf = new Map(before.map((row) => [idOf(row), row]));
+  const next = after.filter((row) => rowOf.has(idOf(row)));
+  return { previous: next.map((row) => rowOf.get(idOf(row)) as Props), next };
+}
+
 function scenarios(): Scenario[] {
-  const { messages, translateData, analyzeData } = conversation();
-  const before = rowProps(messages, { translateData, analyzeData });
-  const newestLearner = messages.find((m) => m.user._id === EUserID.User) as ChatMessage;
+  const messages = conversation();
+  const before = rowProps(messages);
   const middleCoach = messages.filter((m) => m.user._id === EUserID.AIMaster)[MESSAGES / 4];
-
-  const grading = { ...analyzeData, [String(newestLearner._id)]: { status: EAnalyzeStatus.Grading } };
-  const graded = { ...grading, [String(newestLearner._id)]: gradedEntry(newestLearner.text) };
-  const translating = { ...translateData, [String(middleCoach._id)]: { translateText: '', status: 1 } };
-  // A table published again after an in-place change: a new map holding the same entries.
-  const republished = { ...analyzeData };
-  // The history's own entries built afresh for the same messages: equal, but no entry is the same object,
-  // so the rule walks every table to its end.
-  const history = buildHistoryAnalyzeData(messages);
-  const historyAgain = buildHistoryAnalyzeData(messages);
-
+  // A translation that arrived: written in place on its message, then the list is published anew.
+  middleCoach.status = ETranslateStatus.Translated;
+  middleCoach.translateText = `（译文）${middleCoach.text}`;
+  const republished = rowProps([...messages]);
+  const newest: ChatMessage = {
+    _id: Number(messages[0]._id) + 1000,
+    text: 'A new line from the learner',
+    createdAt: new Date(Number(messages[0]._id) + 1000),
+    user: { _id: EUserID.User },
+    pending: true,
+  };
+  const withNewest = rowProps([newest, ...messages]);
   return [
-    {
-      name: 'grading result of the newest learner message',
-      previous: rowProps(messages, { translateData, analyzeData: grading }),
-      next: rowProps(messages, { translateData, analyzeData: graded }),
-    },
-    {
-      name: 'translation of a coach message starts',
-      previous: before,
-      next: rowProps(messages, { translateData: translating, analyzeData }),
-    },
-    {
-      name: 'table published again after an in-place change',
-      previous: before,
-      next: rowProps(messages, { translateData, analyzeData: republished }),
-    },
-    {
-      name: 'history entries built afresh, nothing differs',
-      previous: rowProps(messages, { translateData, analyzeData: history }),
-      next: rowProps(messages, { translateData, analyzeData: historyAgain }),
-    },
+    { name: 'list published again after an in-place change', ...sameMessages(before, republished) },
+    { name: 'a new message on top', ...sameMessages(before, withNewest) },
   ];
 }
 
@@ -227,11 +183,10 @@ export interface BrowserPublish {
 export interface PublishBenchResult {
   name: 'publish';
   messages: number;
-  /** The rule over all 500 rows. */
+  /** The rule over all 500 rows, for a publish of the message list. */
   timings: PublishTiming[];
   browser: BrowserPublish[];
-  /** The rule's cost of one publish over the rows the list keeps mounted with 500 messages. */
-  mountedRuleMs: { name: string; ms: number }[];
+  /** The translate tap's median with 500 messages, within one frame. */
   withinFrame: boolean;
 }
 
@@ -282,12 +237,20 @@ function historyItems(messages: number): HistoryItem[] {
 
 const median = (sorted: number[]) => sorted[Math.floor(sorted.length / 2)];
 
+/** The chat opened on a stored history, once its list has stopped mounting rows. */
+export interface LongChat {
+  app: ChatApp;
+  /** Cards the list keeps mounted at the phone's size. */
+  mountedCards: number;
+}
+
 /**
- * The chat opened on a history of `messages` messages; each tap on a coach card's translate control
- * publishes the translation table (the request is held, so the line stays "Translating").
+ * The chat opened on a history of `messages` messages (with `initScript` run before the app loads), with
+ * the translate request held, so that a tapped card's line stays "Translating".
  */
-async function timeBrowserPublish(messages: number): Promise<BrowserPublish> {
+export async function openLongChat(messages: number, initScript?: string): Promise<LongChat> {
   const app = await openChatApp({
+    initScript,
     prepare: (standin) =>
       standin.override('getFreeDialogueHistory', {
         answer: { code: 1, msg: '', list: historyItems(messages) },
@@ -310,29 +273,49 @@ async function timeBrowserPublish(messages: number): Promise<BrowserPublish> {
       },
       SETTLE_POLL_MS,
     );
-    await page.evaluate(`(() => {
-      window.__publishMarks = [];
-      let tappedAt = 0;
-      window.addEventListener('pointerup', (event) => { tappedAt = event.timeStamp; }, true);
-      const line = '[data-testid="message-translation"]';
-      new MutationObserver((mutations) => {
-        for (const mutation of mutations) {
-          for (const node of mutation.addedNodes) {
-            if (!(node instanceof Element) || !(node.matches(line) || node.querySelector(line))) continue;
-            const from = tappedAt;
-            requestAnimationFrame(() => window.__publishMarks.push(performance.now() - from));
-          }
-        }
-      }).observe(document, { childList: true, subtree: true });
-    })()`);
     app.hold('translate');
-    const controls = page.getByTestId('message-translate');
-    const taps = Math.min(TAPS, await controls.count());
-    for (let i = 0; i < taps; i += 1) {
-      await controls.nth(i).click();
-      await page.waitForFunction(`window.__publishMarks.length >= ${i + 1}`, undefined, { timeout: 30_000 });
-    }
-    const samples = ((await page.evaluate('window.__publishMarks')) as number[]).sort((a, b) => a - b);
+    return { app, mountedCards };
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}
+
+/**
+ * Taps up to `taps` coach cards' translate controls one after another and returns, for each, the page
+ * times (ms) of the tap's pointer release and of the frame that drew its "Translating" line.
+ */
+export async function tapTranslates(app: ChatApp, taps: number): Promise<[number, number][]> {
+  const { page } = app;
+  await page.evaluate(`(() => {
+    window.__publishMarks = [];
+    let tappedAt = 0;
+    window.addEventListener('pointerup', (event) => { tappedAt = event.timeStamp; }, true);
+    const line = '[data-testid="message-translation"]';
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        for (const node of mutation.addedNodes) {
+          if (!(node instanceof Element) || !(node.matches(line) || node.querySelector(line))) continue;
+          const from = tappedAt;
+          requestAnimationFrame(() => window.__publishMarks.push([from, performance.now()]));
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })()`);
+  const controls = page.getByTestId('message-translate');
+  const count = Math.min(taps, await controls.count());
+  for (let i = 0; i < count; i += 1) {
+    await controls.nth(i).click();
+    await page.waitForFunction(`window.__publishMarks.length >= ${i + 1}`, undefined, { timeout: 30_000 });
+  }
+  return (await page.evaluate('window.__publishMarks')) as [number, number][];
+}
+
+/** Each translate tap, from its pointer release to the frame that draws its "Translating" line. */
+async function timeBrowserPublish(messages: number): Promise<BrowserPublish> {
+  const { app, mountedCards } = await openLongChat(messages);
+  try {
+    const samples = (await tapTranslates(app, TAPS)).map(([from, to]) => to - from).sort((a, b) => a - b);
     return {
       messages,
       mountedCards,
@@ -350,38 +333,33 @@ export async function run(): Promise<PublishBenchResult> {
   const timings = scenarios().map((scenario) => timePublish(compare, scenario));
   const browser: BrowserPublish[] = [];
   for (const messages of BROWSER_SIZES) browser.push(await timeBrowserPublish(messages));
-  const mounted = browser.find((b) => b.messages === MESSAGES)?.mountedCards ?? MESSAGES;
-  const mountedRuleMs = timings.map((t) => ({ name: t.name, ms: (t.medianMs * mounted) / MESSAGES }));
+  const long = browser.find((b) => b.messages === MESSAGES);
   return {
     name: 'publish',
     messages: MESSAGES,
     timings,
     browser,
-    mountedRuleMs,
-    withinFrame: mountedRuleMs.every((t) => t.ms < FRAME_MS),
+    withinFrame: long !== undefined && long.medianMs <= FRAME_MS,
   };
 }
 
 export function report(result: PublishBenchResult): string {
-  const mounted = result.browser.find((b) => b.messages === result.messages)?.mountedCards;
   return [
-    `the redraw rule (row memo compare) for one side-table publish, ${result.messages} messages, all ${result.messages} rows:`,
-    ...result.timings.map(
-      (t) =>
-        `  ${t.name.padEnd(52)} median ${t.medianMs.toFixed(2).padStart(7)} ms  max ${t.maxMs
-          .toFixed(2)
-          .padStart(7)} ms  rows redrawn ${t.redrawnRows}`,
-    ),
-    `the same over the ${mounted} rows the list keeps mounted at phone size:`,
-    ...result.mountedRuleMs.map((t) => `  ${t.name.padEnd(52)} ${t.ms.toFixed(2).padStart(7)} ms`),
-    'in Chromium, translate tap -> "Translating" line drawn (one publish, every mounted card redrawn):',
+    'in Chromium, translate tap -> "Translating" line drawn (the translation table published anew):',
     ...result.browser.map(
       (b) =>
         `  ${`${b.messages} messages (${b.mountedCards} cards mounted)`.padEnd(52)} median ${b.medianMs
           .toFixed(1)
           .padStart(7)} ms  (min ${b.minMs.toFixed(1)}, max ${b.maxMs.toFixed(1)})`,
     ),
-    `rule within one frame (${FRAME_MS} ms) for the mounted rows: ${result.withinFrame ? 'yes' : 'no'}`,
+    `within one frame (${FRAME_MS} ms) with ${result.messages} messages: ${result.withinFrame ? 'yes' : 'no'}`,
+    `the rows' redraw rule (row memo compare) for one publish of the message list, all ${result.messages} rows:`,
+    ...result.timings.map(
+      (t) =>
+        `  ${t.name.padEnd(52)} median ${t.medianMs.toFixed(2).padStart(7)} ms  max ${t.maxMs
+          .toFixed(2)
+          .padStart(7)} ms  rows redrawn ${t.redrawnRows}`,
+    ),
   ].join('\n');
 }
 

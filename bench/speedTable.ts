@@ -1,11 +1,12 @@
 /**
  * The speed table: one row per target, with the figures this run of `npm run bench` measured (medians
- * of 7) beside the aim. bench/run.ts prints it last, from the results of the bundle, start and chat turn
- * steps (keyed 'bundles' and by the step's module path).
+ * of 7) beside the aim. bench/run.ts prints it last, from the results of the steps (keyed 'bundles' for
+ * the bundle sizes, else by the step's module path).
  */
 import type { AppStartBenchResult, BundleSizesResult } from './appStart.bench';
 import type { ChatTurnBenchResult } from './chatTurn.bench';
 import type { IeltsExamBenchResult } from './ieltsExam.bench';
+import type { PublishBenchResult } from './publish.bench';
 import type { SavedListBenchResult } from './savedList.bench';
 import type { ScoreSheetBenchResult } from './scoreSheet.bench';
 
@@ -93,6 +94,18 @@ export function rows(results: Map<string, unknown>): SpeedRow[] {
       : 'not measured',
     aim: `+${FRAME_MS} ms (one frame); no request`,
     met: sheet ? sheet.extra <= FRAME_MS && sheet.requestsOnOpening === 0 : undefined,
+  });
+
+  const publish = results.get(require.resolve('./publish.bench')) as PublishBenchResult | undefined;
+  const longChat = publish?.browser.find((b) => b.messages === publish.messages);
+  const shortChat = publish?.browser.find((b) => b.messages !== publish.messages);
+  rows.push({
+    step: `chat of ${publish?.messages ?? 500} messages: translate tap -> "Translating" line drawn`,
+    measured: longChat
+      ? `${ms(longChat.medianMs)} (${longChat.mountedCards} cards mounted${shortChat ? `; ${shortChat.messages} messages: ${ms(shortChat.medianMs)}` : ''})`
+      : 'not measured',
+    aim: `${FRAME_MS} ms (one frame)`,
+    met: longChat ? longChat.medianMs <= FRAME_MS : undefined,
   });
 
   const exam = results.get(require.resolve('./ieltsExam.bench')) as IeltsExamBenchResult | undefined;

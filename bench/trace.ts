@@ -1,12 +1,12 @@
 /**
- * Where the client's time goes in a spoken chat turn and in the start: records Chromium performance
+ * Where the client's time goes in a spoken chat turn, in the start and in a translate tap in a long chat: records Chromium performance
  * traces (DevTools protocol Tracing, with V8's sampling profiler) of the web build while it is driven as
- * bench/chatTurn.bench.ts and bench/appStart.bench.ts drive it, and prints, for each step, the time by
+ * bench/chatTurn.bench.ts, bench/appStart.bench.ts and bench/publish.bench.ts drive it, and prints, for each step, the time by
  * kind (script, style and layout, paint, garbage collection), the dearest original files and functions
  * by self time (through the bundle's source map), the long tasks, and React's commits with the
  * components each drew (read by a minimal devtools hook installed before the app loads).
  *
- * Run: `E2E_PORT=<the port the web build was exported for> npx tsx bench/trace.ts [turn|start]`. The raw
+ * Run: `E2E_PORT=<the port the web build was exported for> npx tsx bench/trace.ts [turn|start|publish]`. The raw
  * traces are written to test-results/trace-*.json (open them in Chromium's DevTools Performance panel).
  * Tracing and the hook slow the page a little: read shares, not absolute times, from here.
  */
@@ -22,6 +22,7 @@ import { startServer } from '../tools/standin/serve';
 import { startProbeScript } from './appStart.bench';
 import { answerTurnWithOwnReply, speakOnce, turnSteps, waitForGreeting } from './chatTurn.bench';
 import type { TurnSteps } from './chatTurn.bench';
+import { openLongChat, tapTranslates } from './publish.bench';
 import { sourceMapLookup } from './sourceMapLookup';
 import type { Lookup, OriginalPosition } from './sourceMapLookup';
 
@@ -669,6 +670,34 @@ export async function traceTurns(lookup: Lookup, scriptUrl: RegExp): Promise<Ste
   }
 }
 
+const PUBLISH_MESSAGES = 500;
+const PUBLISH_TAPS = 15;
+
+/** Translate taps in a chat of 500 messages, each from its pointer release to its line's frame. */
+export async function tracePublishes(lookup: Lookup, scriptUrl: RegExp): Promise<StepSummary[]> {
+  const { app, mountedCards } = await withLimit(
+    'opening the long chat',
+    openLongChat(PUBLISH_MESSAGES, REACT_HOOK_SCRIPT),
+  );
+  try {
+    const session = await startTracing(app.browser);
+    const windows = await withLimit('the translate taps', tapTranslates(app, PUBLISH_TAPS));
+    const mark = await syncMark(app.page);
+    const events = await stopTracing(session);
+    writeFileSync(join(OUT_DIR, 'trace-publish.json'), JSON.stringify({ traceEvents: events }));
+    const recording: Recording = {
+      events,
+      ...clockOffset(events, mark),
+      commits: await readCommits(app.page),
+      ...(await pageScripts(app.page, lookup, scriptUrl)),
+    };
+    const label = `translate tap -> "Translating" line drawn, ${PUBLISH_MESSAGES} messages (${mountedCards} cards mounted)`;
+    return [summarise([{ recording, windows }], label, lookup, scriptUrl)];
+  } finally {
+    await app.close();
+  }
+}
+
 export async function traceStarts(lookup: Lookup, scriptUrl: RegExp): Promise<StepSummary[]> {
   const server = await startServer({
     port: 0,
@@ -740,6 +769,7 @@ async function main() {
   const summaries: StepSummary[] = [];
   if (which === 'all' || which === 'turn') summaries.push(...(await traceTurns(lookup, scriptUrl)));
   if (which === 'all' || which === 'start') summaries.push(...(await traceStarts(lookup, scriptUrl)));
+  if (which === 'all' || which === 'publish') summaries.push(...(await tracePublishes(lookup, scriptUrl)));
   console.log(summaries.map(reportStep).join('\n\n'));
 }
 

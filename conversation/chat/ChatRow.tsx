@@ -3,18 +3,11 @@ import type { ViewStyle } from 'react-native';
 import { Message } from 'react-native-gifted-chat';
 import type { LeftRightStyle, MessageProps } from 'react-native-gifted-chat';
 
-import type { AnalyzeData, TranslateData } from '../../app/AppContext';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 
 import { listSeesChange, shouldUpdateMessage } from './shouldUpdateMessage';
 
-/** The list's extra data, handed to every row. */
-export interface ChatExtraData {
-  translateData: TranslateData | undefined;
-  analyzeData: AnalyzeData | undefined;
-}
-
-export type ChatRowProps = MessageProps<ChatMessage> & { extraData: ChatExtraData };
+export type ChatRowProps = MessageProps<ChatMessage>;
 
 type Props = Record<string, unknown>;
 
@@ -37,5 +30,9 @@ function ChatRowView(props: ChatRowProps) {
   return <Message {...props} containerStyle={ROW_CONTAINER_STYLE} />;
 }
 
-/** One row of the chat list, redrawn only when the list's tests or the chat's redraw rule see a change. */
+/**
+ * One row of the chat list, redrawn only when the list's tests or the chat's redraw rule see a change in
+ * its message, its neighbours or its settings. The side tables are not among its properties: the card in
+ * it reads them from the app context and redraws by itself when its own entries change.
+ */
 export const ChatRow = memo(ChatRowView, sameRow);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';
 import { EUserID } from '../../services/chat/ChatMessage';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
+import { ETranslateStatus } from '../../services/chat/TranslateState';
 import { genInitMessage } from '../../services/chat/genInitMessage';
 import { getHistoryMessages } from '../../services/chat/getHistoryMessages';
 import { sendUserDialogue } from '../../services/chat/sendUserDialogue';
@@ -26,13 +27,15 @@ jest.mock('../../services/speechPlayer', () => ({
   playSound: jest.fn(),
   playSoundByPath: jest.fn(),
 }));
-// The cards are another part's; here a row shows its message's text.
+// The cards are another part's; here a row shows its message's text, and notes each time it is drawn.
+const mockDrawnCards: number[] = [];
 jest.mock('../message/MessageCard', () => {
   const { Text } = require('react-native');
   return {
-    MessageCard: ({ message }: { message: { _id: number; text: string } }) => (
-      <Text testID={`card-${message._id}`}>{message.text}</Text>
-    ),
+    MessageCard: ({ message }: { message: { _id: number; text: string } }) => {
+      mockDrawnCards.push(message._id);
+      return <Text testID={`card-${message._id}`}>{message.text}</Text>;
+    },
   };
 });
 
@@ -198,6 +201,36 @@ it("keeps the coach's rows in one line when two coach messages follow each other
   layOutList();
   // Each coach row keeps the narrow spacer where an avatar would be, not the list's own wider one.
   expect(screen.getAllByTestId('coach-avatar-spacer')).toHaveLength(2);
+});
+
+describe('a publish', () => {
+  const shownList = () => {
+    const chat = renderChat(<ChatView conversationId="" needReload={false} />, { messages: loaded });
+    layOutList();
+    expect(shownTexts()).toEqual(['Coach answer', 'Learner line', 'Unscored line']);
+    mockDrawnCards.length = 0;
+    return chat;
+  };
+
+  it.each([
+    [
+      'a translation starting',
+      (chat: ReturnType<typeof renderChat>) =>
+        chat.context().setTranslateData((table) => ({
+          ...table,
+          '12': { translateText: '', status: ETranslateStatus.Translating },
+        })),
+    ],
+    [
+      'a grade arriving',
+      (chat: ReturnType<typeof renderChat>) =>
+        chat.context().setAnalyzeData((table) => ({ ...table, '10': { status: EAnalyzeStatus.Grading } })),
+    ],
+  ])('of %s draws no row of the list again (the cards read their own entries)', (_case, publish) => {
+    const chat = shownList();
+    act(() => publish(chat));
+    expect(mockDrawnCards).toEqual([]);
+  });
 });
 
 it('shows the built-in coach when the chosen voice is not in the character list', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { GiftedChat } from 'react-native-gifted-chat';
 import type { BubbleProps, MessageProps } from 'react-native-gifted-chat';
@@ -22,7 +22,6 @@ import { chatFrameInsets } from './chatFrameInsets';
 import { ChatHeader } from './ChatHeader';
 import { ChatLoadingView } from './ChatLoadingView';
 import { ChatRow } from './ChatRow';
-import type { ChatExtraData } from './ChatRow';
 import { initChat } from './initChat';
 import { useChatNavigation } from './useChatNavigation';
 
@@ -33,6 +32,13 @@ const CHAT_USER = { _id: EUserID.User };
 /** The frame avoids the keyboard; the list does not. */
 const LIST_KEYBOARD_PROPS = { enabled: false };
 const LIST_PROPS = { keyboardShouldPersistTaps: 'handled' as const };
+const NO_MESSAGES: ChatMessage[] = [];
+
+/**
+ * The list draws again only when one of its own settings changes (the messages, above all): a new side
+ * table leaves it as drawn, and the cards in it that show an entry of that table redraw by themselves.
+ */
+const ChatList = memo(GiftedChat<ChatMessage>);
 
 export interface ChatViewProps {
   /** Handed to the history request and the dialogue; empty as a rule. */
@@ -96,15 +102,12 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
 
   const openSettings = useCallback(() => navigate('dialog_setting_page'), [navigate]);
   const frame = chatFrameInsets(insets);
-  const extraData: ChatExtraData = useMemo(
-    () => ({ translateData, analyzeData }),
-    [translateData, analyzeData],
-  );
 
   // The list's row and bubble callbacks stay the same across publishes, so a publish does not make the
-  // list draw every row anew: the rows read the current tables from here when they draw.
-  const current = useRef({ extraData, translateData, setTranslateData, analyzeData, setMessages });
-  current.current = { extraData, translateData, setTranslateData, analyzeData, setMessages };
+  // list draw every row anew: each card reads the current tables from the app context and redraws by
+  // itself when the context is published anew (the tables handed over here are only its fallback).
+  const current = useRef({ translateData, setTranslateData, analyzeData, setMessages });
+  current.current = { translateData, setTranslateData, analyzeData, setMessages };
   const renderBubble = useCallback(
     (props: BubbleProps<ChatMessage>) =>
       props.currentMessage ? (
@@ -120,10 +123,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
       ) : null,
     [navigate, theme],
   );
-  const renderMessage = useCallback(
-    (props: MessageProps<ChatMessage>) => <ChatRow {...props} extraData={current.current.extraData} />,
-    [],
-  );
+  const renderMessage = useCallback((props: MessageProps<ChatMessage>) => <ChatRow {...props} />, []);
   const renderInputToolbar = useCallback(
     () => <ChatInputToolbar conversationId={conversationId} recorder={audioRecorder} />,
     [conversationId],
@@ -134,7 +134,6 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
     () => <Icon name="downArrow" size={SCROLL_ARROW_SIZE} color={theme.onView} />,
     [theme.onView],
   );
-  const listProps = useMemo(() => ({ ...LIST_PROPS, extraData }), [extraData]);
 
   return (
     <TurnLedgerContext.Provider value={turnLedger}>
@@ -147,8 +146,8 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
         <ChatHeader onBackPress={goBack} onOpenSettings={openSettings} />
         <View style={[styles.content, { marginBottom: frame.contentMarginBottom }]}>
           {ready ? (
-            <GiftedChat<ChatMessage>
-              messages={messages ?? []}
+            <ChatList
+              messages={messages ?? NO_MESSAGES}
               user={CHAT_USER}
               renderBubble={renderBubble}
               renderMessage={renderMessage}
@@ -161,7 +160,7 @@ export function ChatView({ conversationId, needReload }: ChatViewProps) {
               renderDay={renderNothing}
               isDayAnimationEnabled={false}
               keyboardAvoidingViewProps={LIST_KEYBOARD_PROPS}
-              listProps={listProps}
+              listProps={LIST_PROPS}
               isScrollToBottomEnabled
               scrollToBottomComponent={scrollToBottomComponent}
               messagesContainerStyle={styles.list}
