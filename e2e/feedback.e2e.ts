@@ -51,10 +51,19 @@ async function recordTake(page: Page, screenshotName?: string) {
   await button.click();
 }
 
+/**
+ * Opens the app with the fake microphone and runs `body`; afterwards, no animation may have asked the
+ * browser for the native driver it does not have (react-native-web warns and falls back to JS).
+ */
 async function withApp(fakeAudioFile: string, body: (app: ChatApp) => Promise<void>) {
   const app = await openChatApp({ fakeAudioFile });
+  const driverWarnings: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.text().includes('useNativeDriver')) driverWarnings.push(message.text());
+  });
   try {
     await body(app);
+    assert.deepEqual(driverWarnings, [], 'every animation runs on the JS side in a browser');
   } finally {
     await app.close();
   }
@@ -187,6 +196,17 @@ test(
         .waitFor(visible);
       assert.ok((await page.locator('[data-testid^="score-item-"][data-testid$="y"]').count()) >= 2, 'bars');
       await page.getByTestId('score-item-Accuracy').waitFor(visible);
+      // Every sub-score of the answer has its bar, those given as numeric text ("100") included.
+      const subScores = (first.data as { scoreList: { name: string; score: number | string }[] }).scoreList;
+      assert.ok(
+        subScores.some((entry) => typeof entry.score === 'string'),
+        'the stand-in gives one sub-score as text',
+      );
+      for (const entry of subScores) {
+        const bar = page.getByTestId(`score-item-${entry.name}`);
+        await bar.waitFor(visible);
+        assert.equal(await bar.getByTestId('score-item-score').textContent(), String(Number(entry.score)));
+      }
       await page.getByTestId('follow-read-markup').waitFor(visible);
       await page.getByTestId('chat-button-label').filter({ hasText: 'Redo' }).waitFor(visible);
       await page.waitForTimeout(1000);
@@ -202,9 +222,21 @@ test(
       await page.getByTestId('chat-button-label').filter({ hasText: 'Redo' }).waitFor(visible);
       assert.equal(await page.getByTestId('follow-read-ring-score').textContent(), String(firstTotal));
 
+      // An assessment without sub-scores keeps the result too, bars and all.
+      standin.override('pronunciationScore', FEEDBACK_FAULTS.emptyPronunciation);
+      await recordTake(page);
+      await waitUntil(
+        () => standin.log.filter((entry) => entry.name === 'pronunciationScore').length === 3,
+        'the assessment without sub-scores',
+      );
+      await page.getByTestId('chat-button-label').filter({ hasText: 'Redo' }).waitFor(visible);
+      assert.equal(await page.getByTestId('follow-read-ring-score').textContent(), String(firstTotal));
+      await page.getByTestId('score-item-Accuracy').waitFor(visible);
+      await page.getByTestId('follow-read-markup').waitFor(visible);
+
       await recordTake(page);
       const second = await waitUntil(
-        async () => answersOf(await app.probe(), 'pronunciationScore')[2],
+        async () => answersOf(await app.probe(), 'pronunciationScore')[3],
         'the second take to be assessed',
       );
       const secondTotal = (second.data as { totalScore: number }).totalScore;

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { LayoutAnimation, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated, LayoutAnimation, Text } from 'react-native';
 
 import { getPronunciationScore } from '../../services/analysis/getPronunciationScore';
 import type { RootStackParamList } from '../../services/navigation/routes';
@@ -10,6 +10,7 @@ import { getSentenceFavorites } from '../../services/words/getSentenceFavorites'
 import { createAppStore } from '../../state/store';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { hideLoadingMask, showLoadingMask } from '../../ui/overlays';
+import { SLIDE_DURATION_MS } from '../scoreSheet/ScoreItemView';
 import { aPronunciationResult, aWord } from '../testing/analysisFixtures';
 
 import { FollowingReadingModal } from './FollowingReadingModal';
@@ -32,6 +33,9 @@ const assess = jest.mocked(getPronunciationScore);
 const store = createAppStore();
 const language = () => store.getState().appSettings.language;
 const flush = () => act(() => new Promise((done) => setTimeout(done, 0)));
+/** How many times the sub-score bars have slid in so far. */
+const barSlides = (timing: jest.SpyInstance) =>
+  timing.mock.calls.filter(([, config]) => config.duration === SLIDE_DURATION_MS).length;
 
 function ChatStandIn() {
   return <Text>chat</Text>;
@@ -68,6 +72,7 @@ const result = aPronunciationResult({
     { scoreItem: 'Fluency', score: 90 },
     { scoreItem: 'Completeness', score: null as never },
     { scoreItem: 'Prosody', score: '77' },
+    { scoreItem: 'Grammar', score: 'n/a' },
   ],
   totalScore: 84,
   title: 'Clear',
@@ -96,7 +101,7 @@ describe('FollowingReadingModal', () => {
     expect(screen.getByTestId('chat-button-label')).toHaveTextContent(language().chat_tap_to_talk);
   });
 
-  it('assesses a take: a 300 ms transition to the ring, the bars (no bar without a numeric score) and Redo', async () => {
+  it('assesses a take: a 300 ms transition to the ring, the bars (numbers and numeric texts) and Redo', async () => {
     const transition = jest.spyOn(LayoutAnimation, 'configureNext');
     let answer!: (value: typeof result) => void;
     assess.mockReturnValueOnce(new Promise((done) => (answer = done)));
@@ -115,7 +120,10 @@ describe('FollowingReadingModal', () => {
     expect(screen.getByTestId('score-item-Accuracy')).toBeTruthy();
     expect(screen.getByTestId('score-item-Fluency')).toBeTruthy();
     expect(screen.queryByTestId('score-item-Completeness')).toBeNull();
-    expect(screen.queryByTestId('score-item-Prosody')).toBeNull();
+    expect(
+      within(screen.getByTestId('score-item-Prosody')).getByTestId('score-item-score'),
+    ).toHaveTextContent('77');
+    expect(screen.queryByTestId('score-item-Grammar')).toBeNull();
     expect(screen.getByTestId('follow-read-markup')).toBeTruthy();
     expect(screen.getByTestId('sentence-card-own')).toBeTruthy();
     expect(screen.getByTestId('chat-button-label')).toHaveTextContent(language().chat_analyze_redo);
@@ -132,6 +140,26 @@ describe('FollowingReadingModal', () => {
     expect(assess).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('follow-read-ring-score')).toHaveTextContent('84');
     expect(screen.getByTestId('chat-button-label')).toHaveTextContent(language().chat_analyze_redo);
+  });
+
+  it('keeps the result when a second take comes back without sub-scores, and replays its bars', async () => {
+    const slides = jest.spyOn(Animated, 'timing');
+    const bareResult = aPronunciationResult({ scores: [], totalScore: 0, converText: '' });
+    assess.mockResolvedValueOnce(result).mockResolvedValueOnce(bareResult);
+    openSheet('follow_read_layer', { text: 'I know the way' });
+    await screen.findByTestId('follow-read-start');
+    await recordTake();
+    expect(await screen.findByTestId('follow-read-ring-score')).toHaveTextContent('84');
+    const bars = screen.getAllByTestId('score-item-track').length;
+    await waitFor(() => expect(barSlides(slides)).toBe(bars));
+    await recordTake();
+    expect(assess).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('follow-read-ring-score')).toHaveTextContent('84');
+    expect(screen.getByTestId('score-item-Accuracy')).toBeTruthy();
+    expect(screen.getByTestId('follow-read-markup')).toBeTruthy();
+    expect(screen.getByTestId('chat-button-label')).toHaveTextContent(language().chat_analyze_redo);
+    await waitFor(() => expect(barSlides(slides)).toBe(2 * bars));
+    slides.mockRestore();
   });
 
   it('opens the word score sheet for a tapped word with a record, and nothing for one without', async () => {

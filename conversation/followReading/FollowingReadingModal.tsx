@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '../../app/AppContext';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { textOrEmpty } from '../../services/readers/textOrEmpty';
+import { toScore } from '../../services/readers/toScore';
 import { Icon } from '../../ui/components/Icon';
 import { convertMarkup, MarkupText, MarkupTextHost } from '../../ui/components/MarkupText';
 import { useLanguage } from '../../ui/hooks/useLanguage';
@@ -79,10 +80,11 @@ export function FollowingReadingModal({ navigation, route }: FollowingReadingMod
 
   const totalScore = typeof result?.totalScore === 'number' ? result.totalScore : 0;
   const itemWidth = (ModalWidth - ITEM_ROW_SPACE - ITEM_GAP) / 2;
-  const scores = (result?.scores ?? []).filter(
-    (entry): entry is { scoreItem: string; score: number } =>
-      typeof entry?.score === 'number' && Number.isFinite(entry.score),
-  );
+  // A bar for each sub-score that reads as a score (a number or a numeric text); the rest have none.
+  const scores = (result?.scores ?? []).flatMap((entry) => {
+    const score = toScore(entry?.score);
+    return score === undefined ? [] : [{ scoreItem: entry.scoreItem, score }];
+  });
 
   const resultCard: SentenceCardExtraInfo = {
     showAIAvatar: true,

@@ -17,7 +17,7 @@ export interface FollowReadingState {
   hasResult: boolean;
   isBusy: boolean;
   latestPath: string;
-  /** Goes up with each take assessed over a shown result, so that its ring and bars replay. */
+  /** Goes up with each take assessed over a shown result (new or kept), so that its ring and bars replay. */
   replayCount: number;
   onAnswered: (text: string, filePath: string) => Promise<void>;
 }
@@ -71,8 +71,10 @@ export function useFollowReading(
       const { session: who, sentence: said } = latest.current;
       const assessed = await getPronunciationScore(who, undefined, filePath, said).catch(() => undefined);
       setLatestPath(filePath);
+      // Only a result with sub-scores is one to show: anything else keeps what the sheet shows.
+      const isNew = hasScores(assessed);
       if (hasScores(latest.current.result)) {
-        if (assessed) setResult(assessed);
+        if (isNew) setResult(assessed);
         setReplayCount((count) => count + 1);
       } else {
         LayoutAnimation.configureNext(
@@ -82,7 +84,7 @@ export function useFollowReading(
             LayoutAnimation.Properties.opacity,
           ),
         );
-        if (assessed) setResult(assessed);
+        if (isNew) setResult(assessed);
       }
     } finally {
       setBusy(false);

@@ -1,5 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../ui/sheets/nativeDriver';
+
 /** One round of the halo behind a recording button, from 0 to 1. */
 export const HALO_ROUND_MS = 1500;
 
@@ -17,7 +19,8 @@ export function startHalo(): void {
       toValue: 1,
       duration: HALO_ROUND_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      // The native driver where the platform has one (not in a browser).
+      useNativeDriver: USE_NATIVE_DRIVER,
     }),
   );
   loop.start();

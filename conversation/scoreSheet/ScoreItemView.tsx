@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '../../ui/theme';
 import { getScoreColor } from '../../ui/scoreBands';
+import { USE_NATIVE_DRIVER } from '../../ui/sheets/nativeDriver';
+import { palette } from '../../ui/theme';
 
 import { barFillWidth, BAR_SEGMENTS, BAR_SEPARATOR_WIDTH, segmentWidth } from './barFillWidth';
 
@@ -42,7 +43,11 @@ export function ScoreItemView({ score = 0, scoreKey, itemWidth, style, extradata
     let animation: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       slide.setValue(-fill);
-      animation = Animated.timing(slide, { toValue: 0, duration: SLIDE_DURATION_MS, useNativeDriver: true });
+      animation = Animated.timing(slide, {
+        toValue: 0,
+        duration: SLIDE_DURATION_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
       animation.start();
     }, SLIDE_DELAY_MS);
     return () => {

@@ -4,18 +4,26 @@ import { Text } from 'react-native';
 import { getToastLanguageStore } from '../../i18n/languageStore';
 import { analyze } from '../../services/analysis/analyze';
 import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';
+import { fakeInAppToast } from '../../services/platform/inAppToast/fake';
 import { fakeClipboard } from '../../services/platform/clipboard/fake';
 import { fakeSystemToast } from '../../services/platform/toast/fake';
 import { signedInSession } from '../../services/testing/sessions';
 import { createAppStore } from '../../state/store';
 import { getScoreColor } from '../../ui/scoreBands';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { addSentenceToFavorites } from '../../services/words/addSentenceToFavorites';
+import { removeSentenceToFavorites } from '../../services/words/removeSentenceToFavorites';
 import { aGradedResult } from '../testing/analysisFixtures';
 
 import { SentenceCardItem } from './SentenceCardItem';
 import type { SentenceCardExtraInfo } from './SentenceCardItem';
 
 jest.mock('../../services/analysis/analyze', () => ({ analyze: jest.fn() }));
+jest.mock('../../services/words/addSentenceToFavorites', () => ({ addSentenceToFavorites: jest.fn() }));
+jest.mock('../../services/words/removeSentenceToFavorites', () => ({ removeSentenceToFavorites: jest.fn() }));
+jest.mock('../../services/platform/inAppToast', () => ({
+  inAppToast: require('../../services/platform/inAppToast/fake').fakeInAppToast,
+}));
 jest.mock('../../services/speechPlayer', () => ({
   ...jest.requireActual('../../services/speechPlayer/ESoundStatus'),
   playSound: jest.fn(),
@@ -24,11 +32,21 @@ jest.mock('../../services/speechPlayer', () => ({
 }));
 
 const store = createAppStore();
+/** Every save and removal request the star sent, in order of kind. */
+const starRequests = () => [
+  ...jest.mocked(addSentenceToFavorites).mock.calls,
+  ...jest.mocked(removeSentenceToFavorites).mock.calls,
+];
 const language = () => store.getState().appSettings.language;
 
-function renderCard(sentence: string, extraInfo?: SentenceCardExtraInfo) {
+function renderCard(sentence: string, extraInfo?: SentenceCardExtraInfo, sentenceId?: number) {
   return renderWithApp(
-    <SentenceCardItem sentence={sentence} session={signedInSession} extraInfo={extraInfo} />,
+    <SentenceCardItem
+      sentence={sentence}
+      session={signedInSession}
+      sentenceId={sentenceId}
+      extraInfo={extraInfo}
+    />,
     {
       store,
       routeName: 'chat_page',
@@ -38,6 +56,9 @@ function renderCard(sentence: string, extraInfo?: SentenceCardExtraInfo) {
 
 beforeEach(() => {
   jest.mocked(analyze).mockReset();
+  jest.mocked(addSentenceToFavorites).mockReset();
+  jest.mocked(removeSentenceToFavorites).mockReset();
+  fakeInAppToast.reset();
   fakeClipboard.reset();
   fakeSystemToast.reset();
 });
@@ -130,5 +151,27 @@ describe('SentenceCardItem', () => {
     expect(screen.getByTestId('grammar-analysis')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sentence-card-analysis'));
     expect(screen.queryByTestId('grammar-analysis')).toBeNull();
+  });
+
+  it.each([
+    ['an empty star saves', undefined, 'sentence-card-star-filled', [undefined, 41]],
+    ['a filled star unsaves', 41, 'sentence-card-star', [undefined, true]],
+  ])('%s once for a double tap while its request is on the way', async (_what, sentenceId, after, answer) => {
+    let settle!: () => void;
+    const onTheWay = () => new Promise<never>((done) => (settle = () => done(answer as never)));
+    jest.mocked(addSentenceToFavorites).mockImplementation(onTheWay);
+    jest.mocked(removeSentenceToFavorites).mockImplementation(onTheWay);
+    renderCard('nice day', undefined, sentenceId);
+    const star = screen.getByTestId('sentence-card-favorite');
+    await act(async () => {
+      fireEvent.press(star);
+      fireEvent.press(star);
+    });
+    await act(async () => settle());
+    expect(screen.getByTestId(after)).toBeTruthy();
+    expect(starRequests()).toEqual([[signedInSession, sentenceId ?? 'nice day']]);
+    // Once the answer is in, the star answers presses again.
+    await act(async () => fireEvent.press(star));
+    expect(starRequests()).toHaveLength(2);
   });
 });

@@ -148,6 +148,32 @@ describe('grading', () => {
   });
 
   it.each([
+    ['a failed grading', { status: EAnalyzeStatus.GradeFailed }],
+    ['a graded one', { status: EAnalyzeStatus.Graded, analyzeResult: aGradedResult({ score: 60 }) }],
+  ])('grades a new recording with the same words again, after %s', async (_what, firstOutcome) => {
+    const newTake = { status: EAnalyzeStatus.Graded, analyzeResult: aGradedResult({ score: 92 }) } as const;
+    jest
+      .mocked(analyze)
+      .mockResolvedValueOnce(firstOutcome as never)
+      .mockResolvedValueOnce(newTake);
+    const answerCard = (soundPath: string) => ({ hideAnalyze: false, autoAnalyze: true, soundPath });
+    const { result, rerender, navigate } = setUp('the same words', answerCard('file:///take-1.mp4'));
+    await waitFor(() => expect(result.current.analyzeState.status).toBe(firstOutcome.status));
+    rerender({ text: 'the same words', info: answerCard('file:///take-2.mp4') });
+    expect(result.current.analyzeState.status).toBe(EAnalyzeStatus.Grading);
+    await waitFor(() => expect(result.current.analyzeState).toEqual(newTake));
+    expect(jest.mocked(analyze).mock.calls.map((call) => call[3])).toEqual([
+      'file:///take-1.mp4',
+      'file:///take-2.mp4',
+    ]);
+    act(() => result.current.onOpenScore());
+    expect(navigate).toHaveBeenCalledWith('sentence_score_layer', {
+      analyzeData: newTake.analyzeResult,
+      soundPath: 'file:///take-2.mp4',
+    });
+  });
+
+  it.each([
     ['no value (not allowed)', undefined],
     ['a failed outcome', { status: EAnalyzeStatus.GradeFailed }],
   ])('ends in GradeFailed on %s, and the failure text does not grade again', async (_what, outcome) => {

@@ -87,6 +87,8 @@ export function useSentenceCard(
   latest.current = { sentence, info, deps, translation, savedId, analyzeState };
   /** Counts gradings: an answer for a sentence the card no longer shows is dropped. */
   const gradingRef = useRef(0);
+  /** A save or removal is on its way: the star ignores presses until it ends. */
+  const favoriteBusyRef = useRef(false);
 
   const coachPlay = useCallback(() => {
     stopCurrent();
@@ -138,10 +140,11 @@ export function useSentenceCard(
     if (latest.current.analyzeState.status === EAnalyzeStatus.None) grade();
   }, [grade]);
 
-  // Automatic grading: when first shown and at each new sentence.
+  // Automatic grading: when first shown, and at each new sentence or new recording (a take said again
+  // may come back with the same words, and its own recording is what gets graded).
   useEffect(() => {
     if (isAutoGrading) grade();
-  }, [isAutoGrading, sentence, grade]);
+  }, [isAutoGrading, sentence, info.soundPath, grade]);
 
   // Automatic play: when first shown and whenever the option turns on (not when the sentence changes).
   useEffect(() => {
@@ -173,7 +176,7 @@ export function useSentenceCard(
     );
   }, []);
 
-  const onFavorite = useCallback(async () => {
+  const favorite = useCallback(async () => {
     const { sentence: text, deps: current, savedId: held, info: options } = latest.current;
     const toasts = getToastLanguageStore();
     if (held !== undefined) {
@@ -209,6 +212,16 @@ export function useSentenceCard(
       }),
     );
   }, []);
+
+  const onFavorite = useCallback(async () => {
+    if (favoriteBusyRef.current) return;
+    favoriteBusyRef.current = true;
+    try {
+      await favorite();
+    } finally {
+      favoriteBusyRef.current = false;
+    }
+  }, [favorite]);
 
   const onCopy = useCallback(async () => {
     const text = latest.current.sentence;

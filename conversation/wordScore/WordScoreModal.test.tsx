@@ -96,6 +96,33 @@ describe('WordScoreModal', () => {
     expect(screen.getByText('85')).toHaveStyle({ color: 'rgba(255, 168, 0, 1)' });
   });
 
+  it('shows a phoneme score held as a number or a text as it is, and nothing for any other value', async () => {
+    const held: [string, unknown][] = [
+      ['n', 95.5],
+      ['oʊ', '85'],
+      ['t', 'n/a'],
+      ['s', { AccuracyScore: 70 }],
+      ['k', [80]],
+      ['l', true],
+      ['m', null],
+      ['p', undefined],
+      ['r', Number.NaN],
+    ];
+    openSheet(aWord('know', 72, held as [string, number][]));
+    await screen.findByTestId('word-score-phonemes');
+    expect(phonemeRows()).toEqual([
+      ['/n/', '95.5'],
+      ['/oʊ/', '85'],
+      ['/t/', 'n/a'],
+      ['/s/', ''],
+      ['/k/', ''],
+      ['/l/', ''],
+      ['/m/', ''],
+      ['/p/', ''],
+      ['/r/', ''],
+    ]);
+  });
+
   it('shows only the chip and the header row for a word without phonemes', async () => {
     openSheet({ Word: 'a', PronunciationAssessment: { AccuracyScore: 90 } });
     const card = await screen.findByTestId('word-score-phonemes');

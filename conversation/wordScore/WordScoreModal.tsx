@@ -51,6 +51,10 @@ export interface WordScoreModalProps {
 const pictureSource = (picture: CharacterPicture): ImageSourcePropType =>
   typeof picture === 'number' ? picture : { uri: picture, cache: 'force-cache' };
 
+/** A phoneme's score as the record holds it when that is a number or a text; nothing for anything else. */
+const shownScore = (score: unknown): string =>
+  (typeof score === 'number' && Number.isFinite(score)) || typeof score === 'string' ? String(score) : '';
+
 /** The word's phonemes as the record holds them: each phoneme and its score (shown as it comes). */
 function phonemeRows(record: unknown): { phoneme: string; score: unknown }[] {
   const phonemes = (record as { Phonemes?: unknown } | undefined)?.Phonemes;
@@ -134,7 +138,7 @@ export function WordScoreModal({ navigation, route }: WordScoreModalProps) {
               <Text
                 style={[styles.cell, styles.phoneme, styles.columnGap, { color: getScoreColor(row.score) }]}
               >
-                {row.score === undefined || row.score === null ? '' : String(row.score)}
+                {shownScore(row.score)}
               </Text>
             </View>
           ))}
