@@ -74,6 +74,107 @@ describe('one-time codes', () => {
   });
 });
 
+describe('checks of one-time codes', () => {
+  const post = (target: Standin, path: string, body: unknown, client?: string) =>
+    target.handle(
+      new Request(`${ORIGIN}${path}`, {
+        method: 'POST',
+        headers: { apikey: ANON, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+      client,
+    );
+  const verify = (target: Standin, body: unknown, client?: string) =>
+    post(target, '/auth/v1/verify', body, client);
+
+  it.each([
+    ['the hosted limits', {}, 30, 10_000],
+    [
+      'the limits set for the stand-in',
+      { STANDIN_VERIFY_BURST: '3', STANDIN_VERIFY_REFILL_SECONDS: '2' },
+      3,
+      2_000,
+    ],
+  ])('limits the checks of a client address to %s', async (_name, env, burst, refillMs) => {
+    let now = Date.parse('2027-03-01T08:00:00Z');
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    const limited = createStandin({ anonKey: ANON, otpCode: '246810', now: () => now });
+    process.env = saved;
+    const email = 'guesser@example.com';
+    await post(limited, '/auth/v1/otp', { email });
+    for (let i = 0; i < burst; i += 1) {
+      const wrong = await verify(limited, { email, token: String(100000 + i), type: 'email' });
+      expect(wrong.status).toBe(403);
+    }
+    const right = { email, token: '246810', type: 'email' };
+    const over = await verify(limited, right);
+    expect(over.status).toBe(429);
+    expect(await over.json()).toMatchObject({
+      error_code: 'over_request_rate_limit',
+      msg: 'Request rate limit reached',
+    });
+    // Another client address has checks of its own.
+    expect((await verify(limited, { ...right, token: '000000' }, '10.0.0.2')).status).toBe(403);
+
+    now += refillMs - 1;
+    expect((await verify(limited, right)).status).toBe(429);
+    now += 1;
+    expect((await verify(limited, right)).status).toBe(200);
+    expect((await verify(limited, right)).status).toBe(429);
+  });
+
+  it.each([
+    ['+8613812345678', '8613812345678'],
+    ['8613812345678', '+8613812345678'],
+    ['+86 138 1234 5678', '8613812345678'],
+  ])('takes %s and %s as one number: one resend timer, one user', async (sentTo, checkedAs) => {
+    const fresh = createStandin({ anonKey: ANON, otpCode: '246810', now: () => clock });
+    expect((await post(fresh, '/auth/v1/otp', { phone: sentTo })).status).toBe(200);
+    const again = await post(fresh, '/auth/v1/otp', { phone: checkedAs });
+    expect(again.status).toBe(429);
+    const first = await verify(fresh, { phone: checkedAs, token: '246810', type: 'sms' });
+    expect(first.status).toBe(200);
+    const { user } = (await first.json()) as { user: { id: string; phone: string } };
+    expect(user.phone).toBe('8613812345678');
+
+    clock += 60_000;
+    await post(fresh, '/auth/v1/otp', { phone: sentTo });
+    const second = await verify(fresh, { phone: sentTo, token: '246810', type: 'sms' });
+    expect(((await second.json()) as { user: { id: string } }).user.id).toBe(user.id);
+  });
+
+  it.each<[string, unknown]>([
+    ['an e-mail address that is a number', { email: 123, token: '246810', type: 'email' }],
+    ['an e-mail address that is a list', { email: ['a@b.cc'], token: '246810', type: 'email' }],
+    ['a phone number that is a number', { phone: 8613812345678, token: '246810', type: 'sms' }],
+    ['a code that is a number', { email: 'kind@example.com', token: 246810, type: 'email' }],
+    ['a type that is a record', { email: 'kind@example.com', token: '246810', type: { email: true } }],
+    ['no type', { email: 'kind@example.com', token: '246810' }],
+    [
+      'both an address and a number',
+      { email: 'kind@example.com', phone: '13812345678', token: '246810', type: 'email' },
+    ],
+    ['a body that is not a record', ['kind@example.com']],
+  ])('refuses %s as a request it cannot check', async (_name, body) => {
+    const answer = await verify(standin, body);
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { error_code: string }).error_code).toBe('validation_failed');
+  });
+
+  it.each([
+    ['sent by e-mail, checked as an SMS code', { email: 'type@example.com' }, 'sms', 'email'],
+    ['sent by SMS, checked as an e-mail code', { phone: '13900001111' }, 'email', 'sms'],
+    ['checked with a type the code never goes by', { email: 'type2@example.com' }, 'magiclink', 'email'],
+  ])('refuses a code %s, and it still works by its own type', async (_name, to, wrongType, rightType) => {
+    await post(standin, '/auth/v1/otp', to);
+    const wrong = await verify(standin, { ...to, token: '246810', type: wrongType });
+    expect(wrong.status).toBe(403);
+    expect(((await wrong.json()) as { msg: string }).msg).toBe('Token has expired or is invalid');
+    expect((await verify(standin, { ...to, token: '246810', type: rightType })).status).toBe(200);
+  });
+});
+
 describe('Sign in with Apple', () => {
   it('signs in only when the nonce claim is the SHA-256 of the raw nonce given with the token', async () => {
     const supabase = client();
@@ -99,6 +200,28 @@ describe('Sign in with Apple', () => {
       expect(error?.message ?? null).toBe(message);
       if (!message) expect(data.session?.user.email).toBe('a1@privaterelay.example');
     }
+  });
+
+  it.each<[string, { rawNonce?: string; ttlSeconds?: number | null }, string | undefined, string | null]>([
+    ['a token without an expiry', { rawNonce: 'n', ttlSeconds: null }, 'n', 'Bad ID token'],
+    ['an expired token', { rawNonce: 'n', ttlSeconds: -60 }, 'n', 'Bad ID token'],
+    [
+      'a token without a nonce, given with one',
+      {},
+      'n',
+      'Passed nonce and nonce in id_token should either both exist or not.',
+    ],
+    [
+      'a token with a nonce, given without one',
+      { rawNonce: 'n' },
+      undefined,
+      'Passed nonce and nonce in id_token should either both exist or not.',
+    ],
+    ['a token without a nonce, given without one', {}, undefined, null],
+  ])('answers %s', async (_name, claims, nonce, message) => {
+    const token = await standin.auth.apple.issue({ sub: 'apple-3', ...claims });
+    const { error } = await client().auth.signInWithIdToken({ provider: 'apple', token, nonce });
+    expect(error?.message ?? null).toBe(message);
   });
 
   it('refuses a token for another audience', async () => {
