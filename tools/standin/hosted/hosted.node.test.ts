@@ -441,7 +441,28 @@ describe('writes of many records', () => {
     expect(await notesOf(BOB)).toEqual([]);
   });
 
+  it('updates by filters in one statement, with the values of the first record', async () => {
+    await notesDb.asCaller({ userId: ANN }, [{ sql: 'delete from public.notes', params: [] }]);
+    await write({ userId: ANN }, { id: 7, owner: ANN, body: 'before' });
+    const asCaller = jest.spyOn(notesDb, 'asCaller');
+    const updated = await handleRestTable(
+      notesDb,
+      { userId: ANN },
+      {
+        method: 'PATCH',
+        table: 'notes',
+        params: new URLSearchParams('id=eq.7'),
+        headers: new Headers({ prefer: 'return=representation' }),
+        body: [{ body: 'first' }, { body: 'second' }],
+      },
+    );
+    expect(asCaller.mock.calls.map(([, statements]) => statements.length)).toEqual([1]);
+    asCaller.mockRestore();
+    expect(updated).toEqual({ status: 200, body: [{ id: 7, owner: ANN, body: 'first', pinned: null }] });
+  });
+
   it('upserts many records of one row in one statement, as Postgres answers such a statement', async () => {
+    await notesDb.asCaller({ userId: ANN }, [{ sql: 'delete from public.notes', params: [] }]);
     await write({ userId: ANN }, { id: 1, owner: ANN, body: 'first' }, '', 'resolution=merge-duplicates');
     const twice = await write(
       { userId: ANN },
