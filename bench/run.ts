@@ -12,6 +12,7 @@ import * as publishBench from './publish.bench';
 import * as savedListBench from './savedList.bench';
 import * as scoreSheetBench from './scoreSheet.bench';
 import * as speedTable from './speedTable';
+import { tableWriteBench } from './tableWrite.bench';
 import { runStepWithTimeLimit } from './timeLimit';
 
 const MINUTE_MS = 60_000;
@@ -28,6 +29,7 @@ interface Bench {
 }
 
 const benches: Bench[] = [
+  tableWriteBench,
   {
     name: 'marked-up text',
     module: require.resolve('./convertToHtml.bench'),

@@ -26,6 +26,33 @@ export interface AuthOptions {
 
 const FIXED_TIME = '2026-01-01T00:00:00.000000Z';
 
+/** A refusal of an auth request: its status, `error_code` and message, as the hosted service gives them. */
+export interface AuthRefusal {
+  ok: false;
+  status: number;
+  code: string;
+  message: string;
+}
+
+const refusal = (status: number, code: string, message: string): AuthRefusal => ({
+  ok: false,
+  status,
+  code,
+  message,
+});
+
+/** A phone number as the hosted service keeps it: no leading `+`, no blanks. */
+export const normalPhone = (phone: string) => phone.replace(/^\+/, '').replace(/ /g, '');
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** How each verification type was sent: the type a code is checked with must be the one it went by. */
+const CHANNEL_OF_TYPE = new Map<string, OtpChannel>([
+  ['email', 'email'],
+  ['sms', 'sms'],
+]);
+
 export function createAuth(options: AuthOptions) {
   const secret = new TextEncoder().encode(options.jwtSecret);
   const ttl = options.accessTokenTtl ?? 3600;
@@ -38,9 +65,10 @@ export function createAuth(options: AuthOptions) {
   const sessions = new Map<string, string>();
   let counter = 0;
 
-  // Addresses are one user whatever their letter case, as on the hosted service.
+  // Addresses are one user whatever their letter case, numbers whatever their `+` and blanks, as on the
+  // hosted service.
   const keyOf = (who: { email?: string; phone?: string }) =>
-    who.email ? `e:${who.email.toLowerCase()}` : `p:${who.phone}`;
+    who.email ? `e:${who.email.toLowerCase()}` : `p:${normalPhone(who.phone ?? '')}`;
 
   function findOrCreate(who: { email?: string; phone?: string }): AuthUser {
     const key = keyOf(who);
@@ -48,7 +76,8 @@ export function createAuth(options: AuthOptions) {
     if (!user) {
       counter += 1;
       const id = `00000000-0000-4000-8000-${String(counter).padStart(12, '0')}`;
-      user = { id, email: who.email, phone: who.phone, created_at: FIXED_TIME };
+      const phone = who.phone === undefined ? undefined : normalPhone(who.phone);
+      user = { id, email: who.email, phone, created_at: FIXED_TIME };
       users.set(key, user);
     }
     return user;
@@ -118,18 +147,71 @@ export function createAuth(options: AuthOptions) {
     return undefined;
   }
 
+  /** Records that a code was sent (every address gets the development code), unless one went out lately. */
+  function sendCode(who: { email?: string; phone?: string }) {
+    const channel: OtpChannel = who.email ? 'email' : 'sms';
+    return otp.send(keyOf(who), channel);
+  }
+
   return {
     users,
     otp,
     apple,
-    /** Records that a code was sent (every address gets the development code), unless one went out lately. */
-    sendCode(who: { email?: string; phone?: string }) {
-      const channel: OtpChannel = who.email ? 'email' : 'sms';
-      return otp.send(keyOf(who), channel);
-    },
+    sendCode,
     async verifyCode(who: { email?: string; phone?: string }, token: string) {
-      if (!otp.verify(keyOf(who), token)) return null;
+      if (!otp.verify(keyOf(who), token, who.email ? 'email' : 'sms')) return null;
       return issueSession(findOrCreate(who));
+    },
+    /** The "otp" request: a code to an e-mail address or a phone number. */
+    requestCode(body: unknown): { ok: true } | AuthRefusal {
+      const given = isRecord(body) ? body : {};
+      const email = typeof given.email === 'string' ? given.email : undefined;
+      const phone = typeof given.phone === 'string' ? normalPhone(given.phone) : undefined;
+      if (!email && !phone) return refusal(400, 'validation_failed', 'An email or phone number is required');
+      if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+        return refusal(400, 'validation_failed', 'Unable to validate email address: invalid format');
+      }
+      if (!email && phone && !/^[1-9]\d{6,14}$/.test(phone)) {
+        return refusal(400, 'validation_failed', 'Invalid phone number format (E.164 required)');
+      }
+      const sent = sendCode(email ? { email } : { phone });
+      if (!sent.ok) {
+        return refusal(
+          429,
+          email ? 'over_email_send_rate_limit' : 'over_sms_send_rate_limit',
+          `For security purposes, you can only request this after ${sent.retryAfterSeconds} seconds.`,
+        );
+      }
+      return { ok: true };
+    },
+    /**
+     * The "verify" request from a client address: a code checked for the address or number it went to, by
+     * the type it went by. A client address has a limited number of checks, used up by any request.
+     */
+    async verifyRequest(body: unknown, client: string) {
+      if (!otp.mayCheck(client)) return refusal(429, 'over_request_rate_limit', 'Request rate limit reached');
+      const given = isRecord(body) ? body : {};
+      for (const name of ['email', 'phone', 'token', 'type']) {
+        if (given[name] !== undefined && given[name] !== null && typeof given[name] !== 'string') {
+          return refusal(400, 'validation_failed', `The "${name}" member must be a string`);
+        }
+      }
+      const { email, phone, token, type } = given as Record<string, string | null | undefined>;
+      if (!type) return refusal(400, 'validation_failed', 'Verify requires a verification type');
+      if (!token) return refusal(400, 'validation_failed', 'Verify requires either a token or a token hash');
+      if (!email === !phone) {
+        return refusal(
+          400,
+          'validation_failed',
+          'Only an email address or phone number should be provided on verify',
+        );
+      }
+      const who = email ? { email } : { phone: phone ?? '' };
+      const channel = CHANNEL_OF_TYPE.get(type);
+      if (!channel || !otp.verify(keyOf(who), token, channel)) {
+        return refusal(403, 'otp_expired', 'Token has expired or is invalid');
+      }
+      return { ok: true, session: await issueSession(findOrCreate(who)) } as const;
     },
     async signInWithPassword(email: string, password: string) {
       const user = users.get(keyOf({ email }));

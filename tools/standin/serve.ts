@@ -170,7 +170,8 @@ export function startServer(options: { port: number; staticDirs?: string[]; stan
           }
         }
       }
-      await sendResponse(res, await standin.handle(await toRequest(req, origin, standin.maxBodyBytes)));
+      const request = await toRequest(req, origin, standin.maxBodyBytes);
+      await sendResponse(res, await standin.handle(request, req.socket.remoteAddress ?? 'unknown'));
     } catch (error) {
       if (error instanceof BodyTooLarge) {
         // Answer at once; the rest of the body is dropped and the connection closes after the answer.

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { createClient } from '@supabase/supabase-js';
 import { SignJWT } from 'jose';
 
@@ -37,7 +39,46 @@ async function signIn(email: string) {
   return (await answer.json()) as { access_token: string; refresh_token: string; user: { id: string } };
 }
 
+/** A POST from the given local address (any 127.x.x.x reaches the stand-in on this machine). */
+function postFrom(localAddress: string, path: string, body: unknown) {
+  const url = new URL(server.url + path);
+  return new Promise<{ status: number; body: Record<string, unknown> }>((done, fail) => {
+    const sent = request(
+      {
+        host: '127.0.0.1',
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress,
+        headers: { apikey: ANON, 'Content-Type': 'application/json' },
+      },
+      (answer) => {
+        let text = '';
+        answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        answer.on('end', () => done({ status: answer.statusCode ?? 0, body: JSON.parse(text) }));
+      },
+    );
+    sent.on('error', fail);
+    sent.end(JSON.stringify(body));
+  });
+}
+
 describe('stand-in sessions', () => {
+  it('limits the code checks of each client address, not of every client together', async () => {
+    await hosted('/auth/v1/otp', { body: { email: 'target@example.com' } });
+    const guess = (token: string) => ({ email: 'target@example.com', token, type: 'email' });
+    for (let i = 0; i < 30; i += 1) {
+      expect((await postFrom('127.0.0.3', '/auth/v1/verify', guess(String(100000 + i)))).status).toBe(403);
+    }
+    const limited = await postFrom('127.0.0.3', '/auth/v1/verify', guess('123456'));
+    expect(limited.status).toBe(429);
+    expect(limited.body).toMatchObject({
+      error_code: 'over_request_rate_limit',
+      msg: 'Request rate limit reached',
+    });
+    expect((await postFrom('127.0.0.4', '/auth/v1/verify', guess('123456'))).status).toBe(200);
+  });
+
   it('takes a refresh token once', async () => {
     const session = await signIn('once@example.com');
     const first = await refresh(session.refresh_token);

@@ -179,7 +179,7 @@ export function createStandin(options: StandinOptions = {}) {
     return json(override.status ?? 200, override.answer);
   }
 
-  async function hosted(request: Request, url: URL): Promise<Response> {
+  async function hosted(request: Request, url: URL, client: string): Promise<Response> {
     if (request.headers.get('apikey') !== anonKey) {
       return json(401, { message: 'Invalid API key', hint: 'Double check your anon key.' });
     }
@@ -196,34 +196,14 @@ export function createStandin(options: StandinOptions = {}) {
       json(status, { code: status, error_code: code, msg, message: msg });
 
     if (path === '/auth/v1/otp' && request.method === 'POST') {
-      const body = await readBody();
-      const email = typeof body.email === 'string' ? body.email : undefined;
-      const phone = typeof body.phone === 'string' ? body.phone : undefined;
-      if (!email && !phone)
-        return authError(400, 'validation_failed', 'An email or phone number is required');
-      if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
-        return authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
-      }
-      if (!email && phone && !/^\+?[1-9]\d{6,14}$/.test(phone)) {
-        return authError(400, 'validation_failed', 'Invalid phone number format (E.164 required)');
-      }
-      const sent = auth.sendCode(email ? { email } : { phone });
-      if (!sent.ok) {
-        return authError(
-          429,
-          email ? 'over_email_send_rate_limit' : 'over_sms_send_rate_limit',
-          `For security purposes, you can only request this after ${sent.retryAfterSeconds} seconds.`,
-        );
-      }
+      const sent = auth.requestCode(await readBody());
+      if (!sent.ok) return authError(sent.status, sent.code, sent.message);
       return json(200, {});
     }
     if (path === '/auth/v1/verify' && request.method === 'POST') {
-      const body = await readBody();
-      const token = String(body.token ?? '');
-      const who = { email: body.email as string | undefined, phone: body.phone as string | undefined };
-      const session = await auth.verifyCode(who, token);
-      if (!session) return authError(403, 'otp_expired', 'Token has expired or is invalid');
-      return json(200, session);
+      const checked = await auth.verifyRequest(await readBody(), client);
+      if (!checked.ok) return authError(checked.status, checked.code, checked.message);
+      return json(200, checked.session);
     }
     if (path === '/auth/v1/token' && request.method === 'POST') {
       const body = await readBody();
@@ -309,11 +289,12 @@ export function createStandin(options: StandinOptions = {}) {
     return response;
   }
 
-  async function handle(request: Request): Promise<Response> {
-    return withCors(request, await route(request));
+  /** Answers a request; `client` is its sender's address (in process, the one local client). */
+  async function handle(request: Request, client = 'local'): Promise<Response> {
+    return withCors(request, await route(request, client));
   }
 
-  async function route(request: Request): Promise<Response> {
+  async function route(request: Request, client: string): Promise<Response> {
     const url = new URL(request.url);
     if (request.method === 'OPTIONS') return new Response(null, { status: 204 });
     if (Number(request.headers.get('content-length') ?? 0) > maxBodyBytes) return tooLarge();
@@ -329,7 +310,7 @@ export function createStandin(options: StandinOptions = {}) {
       });
     }
     if (url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/'))
-      return hosted(request, url);
+      return hosted(request, url, client);
     const object = /^\/storage\/v1\/object\/public\/([^/]+)\/(.+)$/.exec(url.pathname);
     if (object && request.method === 'GET') {
       const bucket = decodeURIComponent(object[1]);

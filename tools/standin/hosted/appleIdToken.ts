@@ -5,7 +5,8 @@ import { SignJWT, generateKeyPair, jwtVerify } from 'jose';
 /**
  * Apple identity tokens for the stand-in: signed by a key pair the stand-in makes at start (in place of
  * Apple's published keys) and checked as the hosted auth service checks them: signature, issuer,
- * audience, expiry, and the `nonce` claim against the SHA-256 of the raw nonce the client passes.
+ * audience, an expiry that must be there and not past, and the `nonce` claim against the SHA-256 of the
+ * raw nonce the client passes (a nonce on one side only is refused).
  */
 export const APPLE_ISSUER = 'https://appleid.apple.com';
 
@@ -31,20 +32,21 @@ export function createAppleIdTokens(options: AppleOptions = {}) {
       email?: string;
       rawNonce?: string;
       audience?: string;
-      ttlSeconds?: number;
+      /** Seconds until it expires; null for a token without an expiry. */
+      ttlSeconds?: number | null;
     }) {
       const now = Math.floor(Date.now() / 1000);
       const body: Record<string, unknown> = {};
       if (claims.email) body.email = claims.email;
       if (claims.rawNonce !== undefined) body.nonce = sha256Hex(claims.rawNonce);
-      return new SignJWT(body)
+      const token = new SignJWT(body)
         .setProtectedHeader({ alg: 'RS256', kid: 'standin' })
         .setIssuer(APPLE_ISSUER)
         .setAudience(claims.audience ?? clientId)
         .setSubject(claims.sub)
-        .setIssuedAt(now)
-        .setExpirationTime(now + (claims.ttlSeconds ?? 600))
-        .sign((await keyPair()).privateKey);
+        .setIssuedAt(now);
+      if (claims.ttlSeconds !== null) token.setExpirationTime(now + (claims.ttlSeconds ?? 600));
+      return token.sign((await keyPair()).privateKey);
     },
     /** Checks a token and the raw nonce that came with it. */
     async verify(idToken: string, rawNonce: string | undefined): Promise<AppleCheck> {
@@ -54,6 +56,7 @@ export function createAppleIdTokens(options: AppleOptions = {}) {
           issuer: APPLE_ISSUER,
           audience: clientId,
           algorithms: ['RS256'],
+          requiredClaims: ['exp'],
         }));
       } catch {
         return { ok: false, message: 'Bad ID token' };

@@ -4,8 +4,8 @@ import type { Caller, PgError, ProfilesDb, Statement } from './profilesDb';
 /**
  * The hosted REST layer over the stand-in's Postgres, for the requests the app's client makes: a select
  * with `eq` filters (one row when the client asks for an object), an insert or upsert of one or more
- * rows, and an update by filters. Table and column names are checked against the database's own
- * catalogue and quoted; values only ever travel as query parameters.
+ * rows in one statement, and an update by filters. Table and column names are checked against the
+ * database's own catalogue and quoted; values only ever travel as query parameters.
  */
 export interface RestAnswer {
   status: number;
@@ -26,7 +26,7 @@ export function statusOfPgError(code: string, signedIn: boolean): number {
   if (code.startsWith('08')) return 503;
   if (code.startsWith('28') || code.startsWith('0L') || code.startsWith('0P')) return 403;
   if (code.startsWith('53') || code.startsWith('54') || code.startsWith('57')) return 503;
-  if (code.startsWith('22') || code.startsWith('23') || code.startsWith('42') || code === 'P0001') return 400;
+  if (/^(21|22|23|42)/.test(code) || code === 'P0001') return 400;
   return 500;
 }
 
@@ -84,6 +84,44 @@ function readPrefer(header: string | null): { representation: boolean; merge: bo
     representation: parts.includes('return=representation'),
     merge: parts.includes('resolution=merge-duplicates'),
   };
+}
+
+/**
+ * The columns a write sets: those the `columns` parameter names (keys of a record outside them are left
+ * out), else the first record's, which every other record must then have too.
+ */
+function writtenColumns(
+  params: URLSearchParams,
+  records: Record<string, unknown>[],
+  columns: string[],
+  table: string,
+): string[] | RestAnswer {
+  const named = params.get('columns');
+  let written: string[];
+  if (named !== null) {
+    // The client may quote each name: `"id","nickname"`.
+    written = named
+      .split(',')
+      .map((name) => name.trim().replace(/^"(.*)"$/, '$1'))
+      .filter((name) => name !== '');
+  } else {
+    written = Object.keys(records[0]);
+    const sameKeys = (record: Record<string, unknown>) => {
+      const keys = Object.keys(record);
+      return keys.length === written.length && keys.every((key) => written.includes(key));
+    };
+    if (!records.every(sameKeys)) return restError(400, 'PGRST102', 'All object keys must match');
+  }
+  for (const name of written) {
+    if (!columns.includes(name)) {
+      return restError(
+        400,
+        'PGRST204',
+        `Could not find the '${name}' column of '${table}' in the schema cache`,
+      );
+    }
+  }
+  return [...new Set(written)];
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -150,39 +188,33 @@ export async function handleRestTable(
     if (records.length === 0 || !records.every(isRecord)) {
       return restError(400, 'PGRST102', 'Empty or invalid json');
     }
-    for (const record of records) {
-      for (const key of Object.keys(record)) {
-        if (!columns.includes(key)) {
-          return restError(
-            400,
-            'PGRST204',
-            `Could not find the '${key}' column of '${request.table}' in the schema cache`,
-          );
-        }
-      }
-    }
+    const written = writtenColumns(request.params, records, columns, request.table);
+    if (!Array.isArray(written)) return written;
     // The key a write conflicts on: the named one, else the table's first column (its key here).
     const conflict = request.params.get('on_conflict') ?? columns[0];
     if (!columns.includes(conflict)) return restError(400, '42703', `column ${conflict} does not exist`);
-    const statements: Statement[] = [];
-    for (const record of records) {
-      const keys = Object.keys(record);
-      const values = keys.map((k) => asParam(record[k]));
-      if (request.method === 'PATCH') {
-        if (keys.length === 0) continue;
-        const sets = keys.map((k, i) => `${quote(k)} = $${i + 1}`).join(', ');
-        statements.push({
-          sql: `update ${table} set ${sets}${where(filters, keys.length)}${returning}`,
-          params: [...values, ...filters.map((f) => f.value)],
-        });
-        continue;
+
+    let statement: Statement | undefined;
+    if (request.method === 'PATCH') {
+      // An update takes its values from the first record, whatever follows it.
+      const first = records[0];
+      if (written.length > 0) {
+        const sets = written.map((k, i) => `${quote(k)} = $${i + 1}`).join(', ');
+        statement = {
+          sql: `update ${table} set ${sets}${where(filters, written.length)}${returning}`,
+          params: [...written.map((k) => asParam(first[k] ?? null)), ...filters.map((f) => f.value)],
+        };
       }
-      const names = keys.map(quote).join(', ');
-      const slots = keys.map((_k, i) => `$${i + 1}`).join(', ');
-      let sql = `insert into ${table} (${names}) values (${slots})`;
+    } else {
+      // Every record in one statement: Postgres reads them from the body as rows of the table (a column
+      // a record leaves out is null), and the row policies check each one. No columns: the defaults.
+      const names = written.map(quote).join(', ');
+      let sql =
+        `insert into ${table}${written.length > 0 ? ` (${names})` : ''}` +
+        ` select ${names} from json_populate_recordset(null::${table}, $1::json)`;
       if (prefer.merge) {
         // Only the columns the request names change; the others keep their stored values.
-        const updates = keys.filter((k) => k !== conflict);
+        const updates = written.filter((k) => k !== conflict);
         sql +=
           updates.length === 0
             ? ` on conflict (${quote(conflict)}) do nothing`
@@ -190,9 +222,9 @@ export async function handleRestTable(
                 .map((k) => `${quote(k)} = excluded.${quote(k)}`)
                 .join(', ')}`;
       }
-      statements.push({ sql: sql + returning, params: values });
+      statement = { sql: sql + returning, params: [JSON.stringify(records)] };
     }
-    const rows = await run(statements);
+    const rows = statement ? await run([statement]) : [];
     if (!prefer.representation && !wantsObject) {
       if (!Array.isArray(rows)) return rows;
       return { status: request.method === 'PATCH' ? 204 : 201 };
