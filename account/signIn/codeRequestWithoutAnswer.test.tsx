@@ -50,7 +50,7 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
 
 interface CodeRequest {
   route: RouteName;
-  Screen: ComponentType<never>;
+  Screen: ComponentType<object>;
   ask(): Promise<void>;
   nextRoute: RouteName;
 }
@@ -58,7 +58,7 @@ interface CodeRequest {
 const codeRequests: Record<'phone' | 'e-mail', CodeRequest> = {
   phone: {
     route: 'sign_in_modal',
-    Screen: SignInModal as ComponentType<never>,
+    Screen: SignInModal as unknown as ComponentType<object>,
     async ask() {
       await press('sign-in-agreement-tick');
       fireEvent.changeText(screen.getByTestId('sign-in-phone'), '13812345678');
@@ -68,7 +68,7 @@ const codeRequests: Record<'phone' | 'e-mail', CodeRequest> = {
   },
   'e-mail': {
     route: 'email_sign_in_modal',
-    Screen: EmailSignInModal as ComponentType<never>,
+    Screen: EmailSignInModal as unknown as ComponentType<object>,
     async ask() {
       fireEvent.changeText(screen.getByTestId('email-sign-in-field'), 'first.last@example.com');
       await press('email-sign-in-continue');
@@ -102,17 +102,17 @@ describe('code requests and code checks over the hosted client', () => {
     },
   );
 
-  it.each<[string, RouteName, ComponentType<never>, object]>([
+  it.each<[string, RouteName, ComponentType<object>, object]>([
     [
       'e-mail',
       'email_sign_in_verify_modal',
-      EmailSignInVerifyModal as ComponentType<never>,
+      EmailSignInVerifyModal as unknown as ComponentType<object>,
       { email: 'a@b.co' },
     ],
     [
       'SMS',
       'mobile_sign_in_verify_modal',
-      MobileSignInVerifyModal as ComponentType<never>,
+      MobileSignInVerifyModal as unknown as ComponentType<object>,
       { mobile: '13812345678' },
     ],
   ])(
