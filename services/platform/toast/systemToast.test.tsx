@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { InAppToastHost } from '../inAppToast';
+import { InAppToastHost, inAppToast } from '../inAppToast';
 
 import { systemToast } from './index';
 
@@ -8,6 +8,13 @@ import { systemToast } from './index';
 jest.unmock('./index');
 
 const Host = () => <InAppToastHost config={{}} />;
+/** The root's host, and the host of a layer route above it while that is open. */
+const screenWithLayer = (isLayerOpen: boolean) => (
+  <>
+    <Host />
+    {isLayerOpen ? <Host /> : null}
+  </>
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -34,17 +41,21 @@ describe('systemToast on iOS and the web', () => {
   });
 
   it("moves the toast on show to the host below when a layer route's host goes", async () => {
-    const screenWithLayer = (isLayerOpen: boolean) => (
-      <>
-        <Host />
-        {isLayerOpen ? <Host /> : null}
-      </>
-    );
     const { rerender } = render(screenWithLayer(true));
     act(() => systemToast.show('Request failed, please try again'));
     expect(screen.getAllByText('Request failed, please try again')).toHaveLength(1);
 
     await act(async () => rerender(screenWithLayer(false)));
     expect(screen.getByText('Request failed, please try again')).toBeTruthy();
+  });
+
+  it("a toast the app's own toast has replaced is not drawn again when the host goes", async () => {
+    const { rerender } = render(screenWithLayer(true));
+    act(() => systemToast.show('Removed'));
+    act(() => inAppToast.show({ type: 'info', text1: 'Saved', position: 'bottom' }));
+    expect(screen.queryByText('Removed')).toBeNull();
+
+    await act(async () => rerender(screenWithLayer(false)));
+    expect(screen.queryByText('Removed')).toBeNull();
   });
 });
