@@ -34,8 +34,9 @@ export function createToastQueue({
       return;
     }
     onShow = { text, endsAt: now() + visibleMs, isDrawn: true };
-    display(text, visibleMs);
+    // The turn ends on time even if drawing fails.
     setTimeout(showNext, visibleMs);
+    display(text, visibleMs);
   };
 
   return {
