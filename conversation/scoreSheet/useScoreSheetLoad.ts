@@ -6,6 +6,7 @@ import { analyzeOld } from '../../services/analysis/analyzeOld';
 import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';
 import { recordingExists } from '../../services/analysis/recordingExists';
 import type { AnalyzeOutcome, AnalyzeResult, PendingAnalyzeResult } from '../../services/analysis/types';
+import { closeThenToast } from '../../services/closeThenToast';
 import type { SessionLike } from '../../services/Session';
 import { showToast } from '../../services/showToast';
 
@@ -41,7 +42,8 @@ export function hasScore(record: unknown): boolean {
  * The result the score sheet shows and whether it still loads. A record restored from the history
  * (`needLoad`) is graded again 150 ms after opening: in full with a usable recording, else for its grammar
  * only (the expired-audio toast when the recording's file is gone). Success completes the passed record in
- * place; failure closes the sheet with a toast, but only while the sheet is still the top route.
+ * place; failure closes the sheet and then toasts (drawn by the host below it), but only while the sheet
+ * is still the top route.
  */
 export function useScoreSheetLoad({
   analyzeData,
@@ -93,8 +95,7 @@ export function useScoreSheetLoad({
         // A late failure closes nothing: neither a closed sheet nor whatever screen is on top now.
         const routes = nav.getState()?.routes ?? [];
         if (!isMounted || routes[routes.length - 1]?.name !== SHEET_ROUTE) return;
-        showToast(texts.correct_modal_fail);
-        nav.goBack();
+        closeThenToast(() => nav.goBack(), texts.correct_modal_fail);
       })();
     }, LOAD_DELAY_MS);
     return () => {

@@ -1,3 +1,5 @@
+import { isAuthRetryableFetchError } from '@supabase/supabase-js';
+
 import type { Session } from '../Session';
 import { supabase } from '../supabase';
 
@@ -16,9 +18,18 @@ type HostedError = { message?: unknown } | null | undefined;
 const errorOf = (error: HostedError): AuthAnswer['error'] =>
   error ? { message: typeof error.message === 'string' ? error.message : '' } : null;
 
-async function attempt(call: () => Promise<{ data?: unknown; error: HostedError }>): Promise<AuthAnswer> {
+/**
+ * Runs one step of the hosted client. `failedFetchThrows`: the client answers a request that never got an
+ * answer (no connection and the like) with its retryable fetch error instead of throwing; such a step
+ * counts it as thrown.
+ */
+async function attempt(
+  call: () => Promise<{ data?: unknown; error: HostedError }>,
+  { failedFetchThrows = false } = {},
+): Promise<AuthAnswer> {
   try {
     const { data, error } = await call();
+    if (failedFetchThrows && isAuthRetryableFetchError(error)) return { error: null, thrown: true };
     const session = (data as { session?: Session | null } | null | undefined)?.session ?? null;
     return { error: errorOf(error), session };
   } catch {
@@ -31,10 +42,12 @@ async function attempt(call: () => Promise<{ data?: unknown; error: HostedError 
  * numbers, codes and tokens never leave these calls except to the hosted service.
  */
 export const hostedAuth = {
-  /** Asks the service to send a one-time code by SMS to the number as typed. */
-  requestSmsCode: (phone: string) => attempt(() => supabase.auth.signInWithOtp({ phone })),
-  /** Asks the service to send a one-time code to the address as typed. */
-  requestEmailCode: (email: string) => attempt(() => supabase.auth.signInWithOtp({ email })),
+  /** Asks the service to send a one-time code by SMS to the number as typed; a failed fetch is thrown. */
+  requestSmsCode: (phone: string) =>
+    attempt(() => supabase.auth.signInWithOtp({ phone }), { failedFetchThrows: true }),
+  /** Asks the service to send a one-time code to the address as typed; a failed fetch is thrown. */
+  requestEmailCode: (email: string) =>
+    attempt(() => supabase.auth.signInWithOtp({ email }), { failedFetchThrows: true }),
   verifyEmailCode: (email: string, token: string) =>
     attempt(() => supabase.auth.verifyOtp({ email, token, type: 'email' })),
   verifySmsCode: (phone: string, token: string) =>

@@ -12,6 +12,8 @@ export function createFakeSystemToast(): FakeSystemToast {
     show(text) {
       fake.shown.push(text);
     },
+    hostGone() {},
+    displaced() {},
     reset() {
       fake.shown = [];
     },
