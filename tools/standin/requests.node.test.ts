@@ -91,6 +91,21 @@ describe('stand-in requests', () => {
     expect(standin.log.length).toBeLessThanOrEqual(1000);
   });
 
+  it('keeps fewer of its log when the calls are large, the latest always', async () => {
+    const standin = createStandin();
+    const texts = ['a', 'b', 'c', 'd', 'e', 'f'].map((letter) => letter.repeat(12 * MiB));
+    for (const text of texts) {
+      await standin.fetch('http://localhost//api/speech', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...envelope, text, voice: 'en-US-AvaNeural' }),
+      });
+    }
+    expect(standin.log.length).toBeLessThan(texts.length);
+    // Compared, not shown: the texts are 12 MiB each.
+    expect((standin.log.at(-1)?.body as { text?: string }).text === texts.at(-1)).toBe(true);
+  });
+
   it.each([
     ['the app on the stand-in itself', undefined, null],
     ['a named development origin', 'http://localhost:8081', 'http://localhost:8081'],
