@@ -93,17 +93,17 @@ describe('stand-in requests', () => {
 
   it('keeps fewer of its log when the calls are large, the latest always', async () => {
     const standin = createStandin();
-    const texts = ['a', 'b', 'c', 'd', 'e', 'f'].map((letter) => letter.repeat(12 * MiB));
-    for (const text of texts) {
-      await standin.fetch('http://localhost//api/speech', {
+    const pads = ['a', 'b', 'c', 'd', 'e', 'f'].map((letter) => letter.repeat(12 * MiB));
+    for (const pad of pads) {
+      await standin.fetch('http://localhost//api/getBaseInfo', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ ...envelope, text, voice: 'en-US-AvaNeural' }),
+        body: JSON.stringify({ ...envelope, pad }),
       });
     }
-    expect(standin.log.length).toBeLessThan(texts.length);
-    // Compared, not shown: the texts are 12 MiB each.
-    expect((standin.log.at(-1)?.body as { text?: string }).text === texts.at(-1)).toBe(true);
+    expect(standin.log.length).toBeLessThan(pads.length);
+    // Compared, not shown: the pads are 12 MiB each.
+    expect((standin.log.at(-1)?.body as { pad?: string }).pad === pads.at(-1)).toBe(true);
   });
 
   it.each([
