@@ -5,9 +5,13 @@ import type { Auth } from './auth';
 import type { ParsedForm } from './contract';
 import { feedbackHandlers } from './calls/feedback';
 import { ieltsHandlers } from './calls/ielts';
+import { BoundedStore } from './boundedStore';
+import type { StoreLimits } from './boundedStore';
 import { BASE_INFO } from './data';
 import { grammarPart, hashOf, pronunciationPart, replyTo, scoreOf, transcriptOf } from './grading';
 import { savedListHandlers } from './savedLists';
+import { createUploadStore } from './uploads';
+import type { UploadStore } from './uploads';
 
 export interface HistoryItem {
   text: string;
@@ -19,25 +23,56 @@ export interface HistoryItem {
   dialogId: number | '';
 }
 
+export interface History {
+  conversationId: string;
+  items: HistoryItem[];
+}
+
+/** How much each of the stand-in's growing stores may hold. */
+export interface BackendLimits {
+  /** Uploaded pictures. */
+  uploads: StoreLimits;
+  /** Chat histories, one per user or guest device. */
+  histories: StoreLimits;
+  /** The texts of "speech" clips. */
+  speech: StoreLimits;
+}
+
+const MiB = 1024 * 1024;
+export const DEFAULT_LIMITS: BackendLimits = {
+  uploads: { maxCount: 200, maxBytes: 64 * MiB },
+  histories: { maxCount: 1000, maxBytes: 16 * MiB },
+  speech: { maxCount: 1000, maxBytes: 8 * MiB },
+};
+
+/** What a history item holds besides its texts, roughly. */
+const ITEM_OVERHEAD_BYTES = 128;
+const textBytes = (text: string) => Buffer.byteLength(text);
+const itemBytes = (item: HistoryItem) =>
+  textBytes(item.text) + textBytes(item.audioPath) + ITEM_OVERHEAD_BYTES;
+const historyBytes = (history: History) =>
+  textBytes(history.conversationId) + history.items.reduce((sum, item) => sum + itemBytes(item), 0);
+
 /** What the stand-in remembers between calls, per user (signed-in id, or "device:" and the device id). */
 export interface BackendState {
-  histories: Map<string, { conversationId: string; items: HistoryItem[] }>;
+  histories: BoundedStore<string, History>;
   savedSentences: Map<string, { id: number; sentences: string; at: number }[]>;
   savedWords: Map<string, { id: number; word: string; word_detail: unknown; at: number }[]>;
-  speech: Map<string, string>;
-  /** Uploaded pictures by their path. */
-  uploads: Map<string, { type: string; bytes: Uint8Array }>;
+  /** The text of each speech clip by its id. */
+  speech: BoundedStore<string, string>;
+  uploads: UploadStore;
   nextId: number;
   clock: number;
 }
 
-export function createBackendState(): BackendState {
+export function createBackendState(limits: Partial<BackendLimits> = {}): BackendState {
+  const { uploads, histories, speech } = { ...DEFAULT_LIMITS, ...limits };
   return {
-    histories: new Map(),
+    histories: new BoundedStore(histories, (history, who) => textBytes(who) + historyBytes(history)),
     savedSentences: new Map(),
     savedWords: new Map(),
-    speech: new Map(),
-    uploads: new Map(),
+    speech: new BoundedStore(speech, (text, id) => textBytes(id) + textBytes(text)),
+    uploads: createUploadStore(uploads),
     nextId: 100,
     clock: Date.parse('2026-06-01T09:00:00Z'),
   };
@@ -98,11 +133,12 @@ export const handlers: Record<string, Handler> = {
     });
   },
 
-  deleteUser: async (input, { auth, profiles }) => {
+  deleteUser: async (input, { auth, profiles, state }) => {
     const user = await auth.userOfToken(tokenOf(input));
     if (!user) return needLogin;
     await profiles.delete(user.id);
     auth.deleteUser(user.id);
+    state.uploads.dropOwner(user.id);
     return ok();
   },
 
@@ -110,10 +146,9 @@ export const handlers: Record<string, Handler> = {
     const user = await auth.userOfToken(tokenOf(input));
     if (!user) return needLogin;
     const file = input.form?.files.image;
-    // Each upload gets an address of its own, so a new picture never hides behind a cached old one.
-    state.nextId += 1;
-    const path = `/static/uploads/${user.id}/${state.nextId}/${encodeURIComponent(file?.name ?? 'image')}`;
-    if (file) state.uploads.set(path, { type: file.type, bytes: file.bytes });
+    // Bytes that are no picture, or a picture with no room left, are not stored.
+    const path = file && state.uploads.put(user.id, file.name, file.bytes);
+    if (!path) return { code: 0, msg: '' };
     return ok({ url: `${origin}${path}` });
   },
 };
@@ -164,7 +199,6 @@ const dialogueHandlers: Record<string, Handler> = {
     if (!history || (sent && sent !== history.conversationId)) {
       state.nextId += 1;
       history = { conversationId: sent || `conv-${state.nextId}`, items: [] };
-      state.histories.set(who, history);
     }
     state.clock += 60000;
     state.nextId += 1;
@@ -190,6 +224,16 @@ const dialogueHandlers: Record<string, Handler> = {
         dialogId,
       },
     );
+    // A history over the bound on its own loses its earliest turns; then others make room for it.
+    const limit = state.histories.limits.maxBytes - textBytes(who);
+    let bytes = historyBytes(history);
+    let dropped = 0;
+    while (dropped < history.items.length && bytes > limit) {
+      bytes -= history.items.slice(dropped, dropped + 2).reduce((sum, item) => sum + itemBytes(item), 0);
+      dropped += 2;
+    }
+    history.items.splice(0, dropped);
+    if (!state.histories.set(who, history)) state.histories.delete(who);
     return ok({ text: reply, dialogId, conversation_id: history.conversationId });
   },
 
@@ -308,6 +352,7 @@ const dialogueHandlers: Record<string, Handler> = {
     const text = textOf(input, 'text');
     const voice = textOf(input, 'voice');
     const id = `${hashOf(`${voice}|${text}`).toString(16)}`;
+    // A text too long to keep gets its address all the same; the clip is then gone, as an expired one.
     state.speech.set(id, text);
     return ok({ url: `${origin}/speech/${id}.wav` });
   },

@@ -12,6 +12,8 @@ export interface CallContract {
   files?: Record<string, RegExp>;
   /** Multipart parts in the order the call sends them; a name ending in "?" may be left out. */
   order?: string[];
+  /** File parts may come with an empty file name (the call names them itself). */
+  namelessFiles?: boolean;
 }
 
 export const JSON_ENVELOPE = [
@@ -42,6 +44,7 @@ export const CALLS: Record<string, CallContract> = {
     body: 'multipart',
     files: { image: /^image\// },
     order: ['targetLanguage', 'nativeLanguage', 'token', 'locale', 'uniqueID', 'image'],
+    namelessFiles: true,
   },
   getIntroduction: { body: 'json', required: ['token'] },
   getFreeDialogueHistory: { body: 'json', required: ['token', 'conversation_id'] },
@@ -134,7 +137,8 @@ export function checkMultipartForm(name: string, contract: CallContract, form: P
     if (!file) throw new ContractError(`${name}: file part "${part}" missing`);
     if (!type.test(file.type))
       throw new ContractError(`${name}: file part "${part}" has type "${file.type}"`);
-    if (!file.name) throw new ContractError(`${name}: file part "${part}" has no file name`);
+    if (!file.name && !contract.namelessFiles)
+      throw new ContractError(`${name}: file part "${part}" has no file name`);
   }
   for (const field of contract.required ?? []) {
     if (!(field in form.fields) && !(field in form.files))

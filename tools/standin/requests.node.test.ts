@@ -91,6 +91,21 @@ describe('stand-in requests', () => {
     expect(standin.log.length).toBeLessThanOrEqual(1000);
   });
 
+  it('keeps fewer of its log when the calls are large, the latest always', async () => {
+    const standin = createStandin();
+    const pads = ['a', 'b', 'c', 'd', 'e', 'f'].map((letter) => letter.repeat(12 * MiB));
+    for (const pad of pads) {
+      await standin.fetch('http://localhost//api/getBaseInfo', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...envelope, pad }),
+      });
+    }
+    expect(standin.log.length).toBeLessThan(pads.length);
+    // Compared, not shown: the pads are 12 MiB each.
+    expect((standin.log.at(-1)?.body as { pad?: string }).pad === pads.at(-1)).toBe(true);
+  });
+
   it.each([
     ['the app on the stand-in itself', undefined, null],
     ['a named development origin', 'http://localhost:8081', 'http://localhost:8081'],

@@ -13,6 +13,7 @@ import { Readable } from 'node:stream';
 
 import { createStandin } from './standin';
 import type { Standin } from './standin';
+import { UPLOADS_PATH } from './uploads';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -151,7 +152,9 @@ export function startServer(options: { port: number; staticDirs?: string[]; stan
       const rawPath = (req.url ?? '/').split('?')[0];
       const isApi = rawPath.startsWith('//api/') || rawPath.startsWith('/api/');
       const isHosted = rawPath.startsWith('/auth/v1/') || rawPath.startsWith('/rest/v1/');
-      if (!isApi && !isHosted && (req.method === 'GET' || req.method === 'HEAD')) {
+      // Uploaded pictures are the stand-in's, whatever they are named: never a file or the app's page.
+      const isUpload = rawPath.startsWith(UPLOADS_PATH);
+      if (!isApi && !isHosted && !isUpload && (req.method === 'GET' || req.method === 'HEAD')) {
         for (const root of roots) {
           const file = await staticFile(root, rawPath);
           if (file) {

@@ -30,10 +30,19 @@ const postJson = async (path: string, body: unknown, contentType = 'application/
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 };
 
-const form = (fields: Record<string, string>, file?: { part: string; type: string; name: string }) => {
+/** The first bytes of a JPEG picture: enough for the stand-in to take it as one. */
+const JPEG_START = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00];
+
+const form = (
+  fields: Record<string, string>,
+  file?: { part: string; type: string; name: string; bytes?: number[] },
+) => {
   const data = new FormData();
   for (const [k, v] of Object.entries(fields)) data.append(k, v);
-  if (file) data.append(file.part, new Blob([new Uint8Array([1, 2, 3])], { type: file.type }), file.name);
+  if (file) {
+    const bytes = new Uint8Array(file.bytes ?? [1, 2, 3]);
+    data.append(file.part, new Blob([bytes], { type: file.type }), file.name);
+  }
   return data;
 };
 const multipartEnvelope = {
@@ -94,7 +103,10 @@ describe('backend calls', () => {
       fetch(`${server.url}//api/uploadImage`, { method: 'POST', body: data }).then((r) => r.json());
 
     const good = await send(
-      form({ ...multipartEnvelope, token }, { part: 'image', type: 'image/jpeg', name: 'a.jpg' }),
+      form(
+        { ...multipartEnvelope, token },
+        { part: 'image', type: 'image/jpeg', name: 'a.jpg', bytes: JPEG_START },
+      ),
     );
     expect(good).toEqual({ code: 1, msg: '', url: expect.stringContaining('/a.jpg') });
 

@@ -7,9 +7,10 @@ import { PUBLIC_OBJECTS } from './hosted/publicFiles';
 import { handleRestTable } from './hosted/restTables';
 import type { ParsedForm } from './contract';
 import { CALLS, ContractError, checkJsonBody, checkMultipartForm } from './contract';
-import { createBackendState, handleCall } from './calls';
+import { DEFAULT_LIMITS, createBackendState, handleCall } from './calls';
+import type { BackendLimits, CallContext } from './calls';
 import { toneWav } from './grading';
-import type { CallContext } from './calls';
+import { PICTURE_HEADERS } from './uploads';
 
 /**
  * The local stand-in of the backend contract and of the hosted auth/database service.
@@ -32,12 +33,18 @@ export interface StandinOptions {
   allowedOrigins?: string[];
   /** The largest request body taken; else STANDIN_MAX_BODY_BYTES, else 8 MiB. */
   maxBodyBytes?: number;
+  /**
+   * How many entries and bytes the uploads, chat histories and speech texts keep; else the settings
+   * STANDIN_{UPLOADS,HISTORIES,SPEECH}_MAX_{COUNT,BYTES}, else DEFAULT_LIMITS.
+   */
+  limits?: Partial<BackendLimits>;
 }
 
 /** A 4 MiB picture with its form overhead fits. */
 const DEFAULT_MAX_BODY_BYTES = 8 * 1024 * 1024;
-/** How many of the latest backend calls the log keeps. */
+/** How many of the latest backend calls the log keeps, and how many of their bytes (the latest always). */
 const LOG_LIMIT = 500;
+const LOG_BYTES = 32 * 1024 * 1024;
 
 const setting = (name: string): string | undefined => {
   const value = process.env[name]?.trim();
@@ -48,6 +55,34 @@ function maxBodyBytesOf(options: StandinOptions): number {
   const fromEnv = Number(setting('STANDIN_MAX_BODY_BYTES'));
   const value = options.maxBodyBytes ?? (Number.isFinite(fromEnv) && fromEnv > 0 ? fromEnv : undefined);
   return value ?? DEFAULT_MAX_BODY_BYTES;
+}
+
+/** A whole number above 0 from the setting `name`, else undefined. */
+function positiveSetting(name: string): number | undefined {
+  const value = Number(setting(name));
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+function limitsOf(options: StandinOptions): BackendLimits {
+  const fromEnv = (store: keyof BackendLimits) => {
+    const prefix = `STANDIN_${store.toUpperCase()}_MAX_`;
+    return {
+      maxCount: positiveSetting(`${prefix}COUNT`) ?? DEFAULT_LIMITS[store].maxCount,
+      maxBytes: positiveSetting(`${prefix}BYTES`) ?? DEFAULT_LIMITS[store].maxBytes,
+    };
+  };
+  return {
+    uploads: options.limits?.uploads ?? fromEnv('uploads'),
+    histories: options.limits?.histories ?? fromEnv('histories'),
+    speech: options.limits?.speech ?? fromEnv('speech'),
+  };
+}
+
+/** Roughly what a form holds. */
+function formBytes(form: ParsedForm): number {
+  const files = Object.values(form.files).reduce((sum, file) => sum + file.bytes.length, 0);
+  const fields = Object.values(form.fields).reduce((sum, value) => sum + value.length, 0);
+  return files + fields;
 }
 
 export type Override =
@@ -85,12 +120,22 @@ export function createStandin(options: StandinOptions = {}) {
   const contracts = new Map(Object.entries(CALLS));
   const overrides = new Map<string, Override[]>();
   const log: { name: string; body: Record<string, unknown> | ParsedForm }[] = [];
-  const logCall = (entry: (typeof log)[number]) => {
+  const logSizes: number[] = [];
+  let logBytes = 0;
+  const logCall = (entry: (typeof log)[number], bytes: number) => {
     log.push(entry);
-    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+    logSizes.push(bytes);
+    logBytes += bytes;
+    let drop = 0;
+    while (log.length - drop > 1 && (log.length - drop > LOG_LIMIT || logBytes > LOG_BYTES)) {
+      logBytes -= logSizes[drop];
+      drop += 1;
+    }
+    log.splice(0, drop);
+    logSizes.splice(0, drop);
   };
   const deletedUsers = new Set<string>();
-  const state = createBackendState();
+  const state = createBackendState(limitsOf(options));
 
   const json = (status: number, body: unknown, headers: Record<string, string> = {}) =>
     new Response(JSON.stringify(body), {
@@ -131,13 +176,14 @@ export function createStandin(options: StandinOptions = {}) {
           throw new ContractError(`${name}: Content-Type must be application/json, got "${contentType}"`);
         }
         let body: unknown;
+        const text = await request.text();
         try {
-          body = JSON.parse(await request.text());
+          body = JSON.parse(text);
         } catch {
           throw new ContractError(`${name}: the body is not JSON`);
         }
         const record = checkJsonBody(name, contract, body);
-        logCall({ name, body: record });
+        logCall({ name, body: record }, text.length);
         const override = takeOverride(name);
         if (override) return await answerOverride(override);
         return json(200, await handleCall(name, { json: record }, context));
@@ -146,7 +192,7 @@ export function createStandin(options: StandinOptions = {}) {
         throw new ContractError(`${name}: Content-Type must be multipart/form-data, got "${contentType}"`);
       }
       const form = checkMultipartForm(name, contract, await readForm(request, name));
-      logCall({ name, body: form });
+      logCall({ name, body: form }, formBytes(form));
       const override = takeOverride(name);
       if (override) return await answerOverride(override);
       return json(200, await handleCall(name, { form }, context));
@@ -330,11 +376,11 @@ export function createStandin(options: StandinOptions = {}) {
         headers: { 'Content-Type': 'audio/wav' },
       });
     }
-    const upload = request.method === 'GET' ? state.uploads.get(url.pathname) : undefined;
+    const upload = request.method === 'GET' ? state.uploads.at(url.pathname) : undefined;
     if (upload) {
       return new Response(upload.bytes as BodyInit, {
         status: 200,
-        headers: { 'Content-Type': upload.type },
+        headers: { 'Content-Type': upload.type, ...PICTURE_HEADERS },
       });
     }
     const speech = /^\/speech\/([0-9a-f]+)\.wav$/.exec(url.pathname);
@@ -360,7 +406,10 @@ export function createStandin(options: StandinOptions = {}) {
     profiles,
     /** The embedded Postgres behind the hosted tables. */
     db,
-    /** The latest backend calls received (at most LOG_LIMIT), in order, as the stand-in read them. */
+    /**
+     * The latest backend calls received (at most LOG_LIMIT, and LOG_BYTES of bodies), in order, as the
+     * stand-in read them.
+     */
     log,
     /** Queues answers for a call's next requests (a refusal, a malformed answer, a failure). */
     override(name: string, ...answers: Override[]) {
@@ -372,6 +421,8 @@ export function createStandin(options: StandinOptions = {}) {
     reset() {
       overrides.clear();
       log.length = 0;
+      logSizes.length = 0;
+      logBytes = 0;
     },
     /** A fetch function that answers in process, for jest. */
     fetch: (input: RequestInfo | URL, init?: RequestInit) => handle(new Request(input, init)),

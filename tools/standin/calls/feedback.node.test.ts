@@ -46,6 +46,15 @@ describe('pronunciationScore of the stand-in', () => {
     }
   });
 
+  it('counts the takes of the latest thousand texts only', async () => {
+    const standin = createStandin();
+    const first = accuracyOf(await assess(standin, 'practise'));
+    expect(accuracyOf(await assess(standin, 'practise'))).not.toBe(first);
+    for (let i = 0; i < 1000; i += 1) await assess(standin, `text ${i}`);
+    // Forgotten: the next take of the first text is its first again.
+    expect(accuracyOf(await assess(standin, 'practise'))).toBe(first);
+  });
+
   it('refuses an empty text', async () => {
     expect((await assess(createStandin(), ' ')).code).toBe(2);
   });

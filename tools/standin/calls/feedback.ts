@@ -2,6 +2,7 @@
  * Stand-in answers of the feedback sheets' calls ("pronunciationScore" and the named faults the tests
  * queue for every grading and transcription call), kept beside the call table that registers them.
  */
+import { BoundedStore } from '../boundedStore';
 import type { CallContext, CallInput } from '../calls';
 import { pronunciationMarkup, pronunciationPart } from '../grading';
 import type { Override } from '../standin';
@@ -9,8 +10,10 @@ import type { Override } from '../standin';
 type Assessment = ReturnType<typeof pronunciationPart>;
 type Handler = (input: CallInput, context: CallContext) => unknown;
 
-/** How many takes of each text were assessed, per stand-in. */
-const takesByState = new WeakMap<object, Map<string, number>>();
+/** How many takes of each text were assessed, per stand-in: for the latest texts only. */
+const takesByState = new WeakMap<object, BoundedStore<string, number>>();
+const TAKES_LIMITS = { maxCount: 1000, maxBytes: 4 * 1024 * 1024 };
+const COUNT_BYTES = 8;
 
 const ACCURACY_FLOOR = 55;
 const ACCURACY_SPAN = 46;
@@ -84,7 +87,7 @@ export const feedbackHandlers: Record<string, Handler> = {
     if (!text.trim()) return { code: 2, msg: 'Nothing to assess.' };
     let takes = takesByState.get(state);
     if (!takes) {
-      takes = new Map();
+      takes = new BoundedStore(TAKES_LIMITS, (_count, key) => Buffer.byteLength(key) + COUNT_BYTES);
       takesByState.set(state, takes);
     }
     // Counted from 1: even the first take differs from the grading of the whole sentence.
