@@ -1,7 +1,8 @@
 /**
  * The saved sentences in a phone-sized Chromium over the web build and the stand-in, whose stored list
  * is seeded before the app loads: two sentences of one text stay two rows through every re-sort and
- * each star removes its own; after a removal, scrolling to the end shows every other sentence once.
+ * each star removes its own; after a removal, scrolling to the end shows every other sentence once, and
+ * a word unsaved on its detail screen leaves the next page of words starting where the list ends.
  */
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
@@ -11,13 +12,15 @@ import type { Page } from 'playwright-core';
 import { seedSavedSentences } from '../tools/standin/savedLists';
 
 import { PHONE, screenshot } from './harness';
-import { STEP_TIMEOUT_MS, openSignedInApp } from './openSignedInApp';
+import { STEP_TIMEOUT_MS, openSignedInApp, seedSavedWords } from './openSignedInApp';
 import type { SignedInApp } from './openSignedInApp';
 
 const TEST_TIMEOUT_MS = 120_000;
 const visible = { timeout: STEP_TIMEOUT_MS };
 const gone = { state: 'detached' as const, timeout: STEP_TIMEOUT_MS };
 const ROWS = '[data-testid="saved-sentences-list"] [data-testid^="saved-sentence-"]';
+const WORD_ROWS =
+  '[data-testid="saved-words-list"] [data-testid^="saved-word-"]:not([data-testid$="-sound"])';
 
 let app: SignedInApp | undefined;
 afterEach(async () => {
@@ -139,25 +142,12 @@ test(
     assert.equal(standin.state.savedSentences.get(userId)?.length, 24);
 
     // Scroll to the end until the footer says there is no more, noting every row drawn on the way.
-    const list = page.getByTestId('saved-sentences-list');
     const seen: number[] = [];
-    const note = async () => {
+    await scrollToTheEnd(page, 'saved-sentences', async () => {
       const drawn = await drawnIds(page);
       assert.equal(new Set(drawn).size, drawn.length, `a row drawn twice: ${drawn.join(' ')}`);
       for (const id of drawn) if (!seen.includes(id)) seen.push(id);
-    };
-    await waitUntil(async () => {
-      await note();
-      await list.evaluate((element) => {
-        const scroller = [element, ...element.querySelectorAll('*')].find(
-          (node) => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1,
-        ) as HTMLElement | undefined;
-        if (scroller) scroller.scrollTop += scroller.clientHeight;
-      });
-      return page.getByTestId('saved-sentences-finish').isVisible();
-    }, 'the end of the list');
-    await page.waitForTimeout(300);
-    await note();
+    });
     await screenshot(page, 'saved-sentences-end');
 
     assert.deepEqual(
@@ -169,5 +159,65 @@ test(
       .filter((call) => call.name === 'getSentenceFavorites')
       .map((call) => (call.body as { pageNum?: number }).pageNum);
     assert.deepEqual(pagesAsked, [1, 1, 2]);
+  },
+);
+
+/** Scrolls a list down until its footer says there is no more; `note` runs before each step and after. */
+async function scrollToTheEnd(
+  page: Page,
+  list: 'saved-words' | 'saved-sentences',
+  note: () => Promise<void>,
+) {
+  const view = page.getByTestId(`${list}-list`);
+  await waitUntil(async () => {
+    await note();
+    await view.evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll('*')].find(
+        (node) => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1,
+      ) as HTMLElement | undefined;
+      if (scroller) scroller.scrollTop += scroller.clientHeight;
+    });
+    return page.getByTestId(`${list}-finish`).isVisible();
+  }, `the end of ${list}`);
+  await page.waitForTimeout(300);
+  await note();
+}
+
+test(
+  'with 25 saved words, the newest unsaved on its detail screen: it stays listed and the 21st still comes',
+  { timeout: TEST_TIMEOUT_MS },
+  async () => {
+    const words = Array.from({ length: 25 }, (_, i) => `word${String(i + 1).padStart(2, '0')}`);
+    app = await openSignedInApp({ prepare: (standin, userId) => seedSavedWords(standin, userId, words) });
+    const { page, standin, userId } = app;
+    await page.getByTestId('chat-header-back').click();
+    await page.getByTestId('tab-bottom_bar_profile').click();
+    await page.getByTestId('profile-row-SAVED').click();
+    await page.getByTestId('saved-word-word25').click();
+    const detail = page.getByTestId('word-detail-page');
+    await detail.waitFor(visible);
+    await detail.getByTestId('word-content-star').click();
+    await waitUntil(() => standin.state.savedWords.get(userId)?.length === 24, 'the word to be unsaved');
+    await waitUntil(
+      async () => (await detail.getByTestId('word-content-star').getAttribute('aria-selected')) === 'false',
+      'the star to clear',
+    );
+    await page.getByTestId('word-detail-page-bar-back').click();
+    await detail.waitFor(gone);
+
+    const seen: string[] = [];
+    await scrollToTheEnd(page, 'saved-words', async () => {
+      const drawn = await page.$$eval(WORD_ROWS, (rows) =>
+        rows.map((row) => row.getAttribute('data-testid')),
+      );
+      assert.equal(new Set(drawn).size, drawn.length, `a row drawn twice: ${drawn.join(' ')}`);
+      for (const id of drawn) if (id && !seen.includes(id)) seen.push(id);
+    });
+    await screenshot(page, 'saved-words-end');
+    // The unsaved word stays on show until the screen opens again; none is passed over or doubled.
+    assert.deepEqual(
+      [...seen].sort().reverse(),
+      [...words].reverse().map((word) => `saved-word-${word}`),
+    );
   },
 );
