@@ -253,6 +253,12 @@ test(
     assert.equal(saved.length, 1);
     const row = page.getByTestId('saved-sentences').getByText(hintText.trim(), { exact: false });
     await row.first().waitFor(visible);
+    // Drawn is not enough: the Sentences tab has slid in, so the row lies inside the viewport.
+    const width = page.viewportSize()?.width ?? 0;
+    await waitUntil(async () => {
+      const box = await row.first().boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width;
+    }, 'the saved sentence to lie inside the viewport');
     await page.waitForTimeout(400);
     await screenshot(page, 'saved-sentences');
   },

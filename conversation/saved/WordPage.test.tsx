@@ -5,6 +5,7 @@ import { signedInSession } from '../../services/testing/sessions';
 import type { FavoritesPage } from '../../services/words/FavoritesPage';
 import { getSentenceFavorites } from '../../services/words/getSentenceFavorites';
 import { getWordsFavorites } from '../../services/words/getWordsFavorites';
+import { announceSavedWordRemoved } from '../../services/words/savedWordRemovals';
 import type { SavedSentence } from '../../services/words/SavedSentence';
 import type { WordDetail } from '../../services/words/WordDetail';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -205,5 +206,188 @@ describe('the Saved screen', () => {
     expect(stopCurrent).not.toHaveBeenCalled();
     unmount();
     expect(stopCurrent).toHaveBeenCalled();
+  });
+});
+
+/**
+ * A backend's saved list: each page cut from the list as it stands when the page is answered, in the
+ * asked order (time saved by id, or the text). Removals and additions change it at once.
+ */
+function backendList<T extends { id: number }>(fn: jest.Mock, entries: T[], textOf: (entry: T) => string) {
+  const held: (() => void)[] = [];
+  const backend = {
+    entries: [...entries],
+    pagesAsked: [] as number[],
+    /** While true, answers wait for `answerHeld`. */
+    isHolding: false,
+    remove(id: number) {
+      backend.entries = backend.entries.filter((entry) => entry.id !== id);
+    },
+    async answerHeld() {
+      await act(async () => held.splice(0).forEach((answer) => answer()));
+    },
+  };
+  fn.mockImplementation(
+    (_session: unknown, pageNum: number, count: number, accending: boolean, sortBy: string) =>
+      new Promise<Page<T>>((resolve) => {
+        backend.pagesAsked.push(pageNum);
+        const answer = () => {
+          const sorted = [...backend.entries].sort((a, b) => {
+            const order = sortBy === 'word' ? textOf(a).localeCompare(textOf(b)) || a.id - b.id : a.id - b.id;
+            return accending ? order : -order;
+          });
+          resolve({ success: true, data: sorted.slice((pageNum - 1) * count, pageNum * count) });
+        };
+        if (backend.isHolding) held.push(answer);
+        else answer();
+      }),
+  );
+  return backend;
+}
+
+const settle = () => act(async () => {});
+
+/** Reaches the end of a list until its footer says there is no more. */
+async function scrollToTheEnd(list: 'saved-words' | 'saved-sentences') {
+  for (let tries = 0; tries < 10 && !screen.queryByTestId(`${list}-finish`); tries += 1) {
+    reachEnd(list);
+    await settle();
+  }
+  expect(screen.getByTestId(`${list}-finish`)).toBeTruthy();
+}
+
+const shownIds = (list: 'saved-words' | 'saved-sentences') =>
+  (screen.getByTestId(`${list}-list`).props.data as { id: number }[]).map((entry) => entry.id);
+/** The sentence cards drawn, in order, by their saved ids. */
+const drawnSentenceIds = () =>
+  screen.queryAllByTestId(/^sentence-card-\d+$/).map((card) => Number(card.props.testID.slice(14)));
+
+async function resortTo(type: 1 | 2 | 3 | 4) {
+  fireEvent.press(screen.getByTestId('word-page-sort'));
+  fireEvent.press(screen.getByTestId(`sort-option-${type}`));
+  await settle();
+}
+
+describe('the Saved screen against a backend whose list changes', () => {
+  let sentences: ReturnType<typeof backendList<SavedSentence>>;
+  let words: ReturnType<typeof backendList<WordDetail & { id: number }>>;
+  const useBackend = (sentenceCount: number, wordCount = 0) => {
+    sentences = backendList(
+      jest.mocked(getSentenceFavorites) as unknown as jest.Mock,
+      range(1, sentenceCount).map(sentence),
+      (s) => s.sentence,
+    );
+    words = backendList(
+      jest.mocked(getWordsFavorites) as unknown as jest.Mock,
+      range(1, wordCount).map((n) => ({ ...word(n), id: n })),
+      (w) => w.word,
+    );
+  };
+  /** The backend removes the sentence, then its card reports the removal. */
+  const removeSentence = (id: number) => {
+    sentences.remove(id);
+    fireEvent.press(screen.getByTestId(`sentence-card-${id}`));
+  };
+
+  it('pages through three full pages: pages 1, 2, 3 and 4 asked, every entry shown once', async () => {
+    useBackend(65);
+    openSaved({ defaultSentence: true });
+    await settle();
+    await scrollToTheEnd('saved-sentences');
+    expect(sentences.pagesAsked).toEqual([1, 2, 3, 4]);
+    expect(shownIds('saved-sentences')).toEqual(range(1, 65).reverse());
+  });
+
+  it.each<[string, (step: (ids: number[]) => Promise<void>) => Promise<void>, number[]]>([
+    ['the first removed', async (removeThen) => removeThen([25]), range(1, 24).reverse()],
+    [
+      'two removed',
+      async (removeThen) => removeThen([25, 21]),
+      range(1, 24)
+        .reverse()
+        .filter((n) => n !== 21),
+    ],
+    [
+      'one removed, a re-sort, then another removed',
+      async (removeThen) => {
+        await removeThen([25]);
+        await resortTo(1);
+        removeSentence(1);
+      },
+      range(2, 23),
+    ],
+  ])(
+    'with 25 saved, %s: scrolling to the end shows every other entry once, in order',
+    async (_name, act_, expected) => {
+      useBackend(25);
+      openSaved({ defaultSentence: true });
+      await settle();
+      await act_(async (ids) => ids.forEach(removeSentence));
+      await scrollToTheEnd('saved-sentences');
+      expect(shownIds('saved-sentences')).toEqual(expected);
+      expect(drawnSentenceIds().slice(0, 3)).toEqual(expected.slice(0, 3));
+    },
+  );
+
+  it('asks again for a page that was on its way when a removal became known', async () => {
+    useBackend(40);
+    openSaved({ defaultSentence: true });
+    await settle();
+    sentences.isHolding = true;
+    reachEnd('saved-sentences');
+    // The backend removes the newest before it cuts page 2, so that page starts one entry later.
+    removeSentence(40);
+    await sentences.answerHeld();
+    await sentences.answerHeld();
+    sentences.isHolding = false;
+    await scrollToTheEnd('saved-sentences');
+    expect(shownIds('saved-sentences')).toEqual(range(1, 39).reverse());
+  });
+
+  it('a word removed on its detail screen stays on show, and the next page still starts after the last row', async () => {
+    useBackend(0, 25);
+    openSaved();
+    await settle();
+    words.remove(25);
+    act(() => announceSavedWordRemoved(25));
+    await scrollToTheEnd('saved-words');
+    expect(shownIds('saved-words')).toEqual(range(1, 25).reverse());
+  });
+
+  it('tells sentences of one text apart by their ids: re-sorts draw each once, and each star removes its own', async () => {
+    useBackend(0);
+    sentences.entries = [
+      { sentence: 'Twice.', id: 1 },
+      { sentence: 'Once.', id: 2 },
+      { sentence: 'Twice.', id: 3 },
+      { sentence: 'Thrice.', id: 4 },
+    ];
+    openSaved({ defaultSentence: true });
+    await settle();
+    for (const [type, order] of [
+      [3, [2, 4, 1, 3]],
+      [1, [1, 2, 3, 4]],
+      [4, [3, 1, 4, 2]],
+      [2, [4, 3, 2, 1]],
+    ] as const) {
+      await resortTo(type);
+      expect(drawnSentenceIds()).toEqual(order);
+    }
+    // Each row has a key of its own, which a browser needs to draw them without ghosts as they move.
+    const list = screen.getByTestId('saved-sentences-list');
+    const keys = (list.props.data as SavedSentence[]).map((entry) => list.props.keyExtractor(entry));
+    expect(new Set(keys).size).toBe(4);
+    removeSentence(3);
+    expect(drawnSentenceIds()).toEqual([4, 2, 1]);
+    expect(screen.getAllByText('Twice.')).toHaveLength(1);
+  });
+
+  it('shows an entry once when a further page repeats it (another was saved since the first page)', async () => {
+    useBackend(25);
+    openSaved({ defaultSentence: true });
+    await settle();
+    sentences.entries.push(sentence(26));
+    await scrollToTheEnd('saved-sentences');
+    expect(shownIds('saved-sentences')).toEqual(range(1, 25).reverse());
   });
 });

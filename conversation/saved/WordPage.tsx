@@ -10,6 +10,7 @@ import type { SavedSentence } from '../../services/words/SavedSentence';
 import type { WordDetail } from '../../services/words/WordDetail';
 import { getSentenceFavorites } from '../../services/words/getSentenceFavorites';
 import { getWordsFavorites } from '../../services/words/getWordsFavorites';
+import { onSavedWordRemoved } from '../../services/words/savedWordRemovals';
 import { Icon } from '../../ui/components/Icon';
 import { useLanguage } from '../../ui/hooks/useLanguage';
 import { ScreenFrame } from '../../ui/layout/ScreenFrame';
@@ -38,6 +39,12 @@ const MENU_RIGHT = 70;
 /** The menu's top lies this far above the tab header's. */
 const MENU_LIFT = 20;
 
+/** Saved entries are told apart by their saved ids: two saved sentences may have one text. */
+const wordIdOf = (entry: WordDetail) => entry.id;
+const sentenceIdOf = (entry: SavedSentence) => entry.id;
+const wordKeyOf = (entry: WordDetail) => `${entry.word}-${entry.id}`;
+const sentenceKeyOf = (entry: SavedSentence) => String(entry.id);
+
 export type WordPageProps = NativeStackScreenProps<RootStackParamList, 'word_page' | 'word_page2'>;
 
 /**
@@ -47,8 +54,8 @@ export type WordPageProps = NativeStackScreenProps<RootStackParamList, 'word_pag
 export function WordPage({ navigation, route }: WordPageProps) {
   const { session } = useAppContext();
   const language = useLanguage();
-  const words = usePagedList(getWordsFavorites, session);
-  const sentences = usePagedList(getSentenceFavorites, session);
+  const words = usePagedList(getWordsFavorites, session, wordIdOf);
+  const sentences = usePagedList(getSentenceFavorites, session, sentenceIdOf);
   const [sortType, setSortType] = useState<SortType>(OPENING_SORT_TYPE);
   const [isMenuShown, setIsMenuShown] = useState(false);
   const [tabPosition] = useState(() => new Animated.Value(0));
@@ -81,6 +88,10 @@ export function WordPage({ navigation, route }: WordPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A word removed on its detail screen stays on show, but the backend's list no longer holds it.
+  const noteWordRemoved = words.noteRemoved;
+  useEffect(() => onSavedWordRemoved(noteWordRemoved), [noteWordRemoved]);
+
   const resort = (next: SortType) => {
     setSortType(next);
     setIsMenuShown(false);
@@ -97,15 +108,15 @@ export function WordPage({ navigation, route }: WordPageProps) {
     ({ item }) => <Item wordDetail={item} onPress={openWord} />,
     [openWord],
   );
-  const removeSentence = sentences.removeFirst;
+  const removeSentence = sentences.remove;
   const renderSentence = useCallback<ListRenderItem<SavedSentence>>(
     ({ item }) => (
-      <View style={styles.sentenceRow}>
+      <View testID={`saved-sentence-${item.id}`} style={styles.sentenceRow}>
         <SentenceCardItem
           sentence={item.sentence}
           sentenceId={item.id}
           session={session}
-          onRemoveFavorite={() => removeSentence((entry) => entry.id === item.id)}
+          onRemoveFavorite={() => removeSentence(item.id)}
         />
       </View>
     ),
@@ -167,7 +178,7 @@ export function WordPage({ navigation, route }: WordPageProps) {
             list={words}
             width={DeviceScreenWidth}
             renderItem={renderWord}
-            keyExtractor={(entry) => `${entry.word}-${entry.id}`}
+            keyExtractor={wordKeyOf}
             rowHeight={ITEM_HEIGHT + 1}
           />
           <SavedList
@@ -175,7 +186,7 @@ export function WordPage({ navigation, route }: WordPageProps) {
             list={sentences}
             width={DeviceScreenWidth}
             renderItem={renderSentence}
-            keyExtractor={(entry) => entry.sentence}
+            keyExtractor={sentenceKeyOf}
           />
         </Animated.View>
         {isMenuShown ? (

@@ -4,6 +4,7 @@ import { showToast } from '../showToast';
 import { signedInSession } from '../testing/sessions';
 
 import { removeWordsToFavorites } from './removeWordsToFavorites';
+import { onSavedWordRemoved } from './savedWordRemovals';
 
 jest.mock('../fetchData', () => ({ fetchData: jest.fn() }));
 jest.mock('../showToast', () => ({ showToast: jest.fn() }));
@@ -37,5 +38,17 @@ describe('removeWordsToFavorites', () => {
     jest.mocked(getDeviceUniqueId).mockResolvedValue(deviceId);
     expect(await removeWordsToFavorites(session, id)).toBe(false);
     expect(fetchDataMock).not.toHaveBeenCalled();
+  });
+
+  it('tells the removal listeners of each word the backend removed, and of no other', async () => {
+    const heard = jest.fn();
+    const stop = onSavedWordRemoved(heard);
+    fetchDataMock.mockResolvedValueOnce({ code: 403 }).mockResolvedValueOnce({ code: 1 });
+    await removeWordsToFavorites(signedInSession, 31);
+    await removeWordsToFavorites(signedInSession, '32');
+    stop();
+    fetchDataMock.mockResolvedValueOnce({ code: 1 });
+    await removeWordsToFavorites(signedInSession, 33);
+    expect(heard.mock.calls).toEqual([['32']]);
   });
 });

@@ -4,7 +4,9 @@ import { isTokenValid } from '../isTokenValid';
 import { isSuccessAnswer } from '../responseEnvelope';
 import type { SessionLike } from '../Session';
 
-/** Removes a saved word; true when the backend removed it. */
+import { announceSavedWordRemoved } from './savedWordRemovals';
+
+/** Removes a saved word; true when the backend removed it, which every removal listener then hears. */
 export async function removeWordsToFavorites(
   session: SessionLike,
   id: string | number | null | undefined,
@@ -14,7 +16,9 @@ export async function removeWordsToFavorites(
     const answer = await fetchData('removeWordsToFavorites', { token: getAccessToken(session), id }).catch(
       () => undefined,
     );
-    return isSuccessAnswer(answer);
+    if (!isSuccessAnswer(answer)) return false;
+    announceSavedWordRemoved(id);
+    return true;
   } catch {
     return false;
   }

@@ -1,3 +1,4 @@
+import { seedSavedSentences } from './savedLists';
 import { createStandin } from './standin';
 
 const envelope = {
@@ -87,6 +88,42 @@ describe('saved lists', () => {
       id: number;
     }[];
     expect(await words({ id: first.id })).toEqual(['date']);
+  });
+});
+
+describe('seeded saved sentences', () => {
+  it('keeps a text saved twice as two entries, listed in time order and removed one by one', async () => {
+    const standin = createStandin();
+    const token = await signIn(standin, 'a@example.com');
+    const user = (await standin.auth.userOfToken(token))?.id ?? '';
+    const ids = seedSavedSentences(standin.state, user, ['Twice.', 'Once.', 'Twice.']);
+    const listed = async () =>
+      (
+        (
+          await call(standin, 'getSentenceFavorites', {
+            token,
+            pageNum: 1,
+            count: 20,
+            accending: true,
+            sortBy: 'date',
+          })
+        ).data as { sentences: string; id: string }[]
+      ).map((s) => [s.sentences, Number(s.id)]);
+    expect(new Set(ids).size).toBe(3);
+    expect(await listed()).toEqual([
+      ['Twice.', ids[0]],
+      ['Once.', ids[1]],
+      ['Twice.', ids[2]],
+    ]);
+    // A sentence saved through the app after the seeding comes later in time.
+    const added = await call(standin, 'addSentenceToFavorites', { token, sentences: 'Later.' });
+    expect(Number(added.id)).toBeGreaterThan(ids[2]);
+    await call(standin, 'removeSentenceToFavorites', { token, id: ids[2] });
+    expect(await listed()).toEqual([
+      ['Twice.', ids[0]],
+      ['Once.', ids[1]],
+      ['Later.', Number(added.id)],
+    ]);
   });
 });
 

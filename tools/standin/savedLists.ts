@@ -2,7 +2,7 @@
  * The stand-in's word look-ups and each learner's saved lists as pages: sorted by the time saved or
  * alphabetically, either way round, 20 (or `count`) a page. Registered over the call table in calls.ts.
  */
-import type { CallContext, CallInput } from './calls';
+import type { BackendState, CallContext, CallInput } from './calls';
 
 type Handler = (input: CallInput, context: CallContext) => Promise<unknown> | unknown;
 
@@ -94,6 +94,23 @@ export function pageOf<T extends Saved>(items: T[], input: CallInput, textOfItem
     return direction * (order !== 0 ? order : a.item.id - b.item.id);
   });
   return keyed.slice((pageNum - 1) * count, pageNum * count).map(({ item }) => item);
+}
+
+/**
+ * Saved sentences for a learner, each saved a second after the one before, kept as given: unlike a
+ * sentence saved through the app, a text already saved is saved again under an id of its own. Returns
+ * the new ids in order.
+ */
+export function seedSavedSentences(state: BackendState, userId: string, texts: string[]): number[] {
+  const list = state.savedSentences.get(userId) ?? [];
+  const ids = texts.map((sentences) => {
+    state.nextId += 1;
+    state.clock += 1000;
+    list.push({ id: state.nextId, sentences, at: state.clock });
+    return state.nextId;
+  });
+  state.savedSentences.set(userId, list);
+  return ids;
 }
 
 export const savedListHandlers: Record<string, Handler> = {
