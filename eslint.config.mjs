@@ -111,6 +111,25 @@ export default tseslint.config(
     },
   },
   {
+    // The screen folders sit below app/, which only assembles them: none of them imports app/.
+    files: ['conversation/**', 'ielts/**', 'account/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...appCodeRestrictions,
+            {
+              group: ['**/app', '**/app/**'],
+              message: 'Screen folders never import app/; what they share lives in state/, services/ or ui/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Services build requests and read answers: no components, no screens.
     files: ['services/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -7,9 +7,9 @@ import { EUserID } from '../services/chat/ChatMessage';
 import { createFakeNetwork } from '../services/platform/network/fake';
 import { createAppStore } from '../state/store';
 import { signedInSession } from '../services/testing/sessions';
+import type * as AppContextModule from '../state/AppContext';
 
 import { App } from './App';
-import type * as AppContextModule from './AppContext';
 import type { Startup, StartupTarget } from './startup/createStartup';
 
 // The launch screen stands in as a reader of the app context.
@@ -36,7 +36,8 @@ jest.mock('../services/speechPlayer', () => ({
 }));
 jest.mock('./launch/Onboarding', () => {
   const { Text: ProbeText } = jest.requireActual<typeof ReactNative>('react-native');
-  const { useAppContext: useContextProbe } = jest.requireActual<typeof AppContextModule>('./AppContext');
+  const { useAppContext: useContextProbe } =
+    jest.requireActual<typeof AppContextModule>('../state/AppContext');
   function Onboarding() {
     const { session, messages, analyzeData } = useContextProbe();
     return (

@@ -13,8 +13,8 @@ import { readInitialSafeArea } from '../ui/layout/initialSafeArea';
 import { AfterFirstFrame } from '../ui/layout/AfterFirstFrame';
 import { OverlayHost } from '../ui/overlays/OverlayHost';
 import { palette } from '../ui/theme';
+import type { AnalyzeData, AppContextValue, TranslateData } from '../state/AppContext';
 
-import type { AnalyzeData, AppContextValue, TranslateData } from './AppContext';
 import { AppContextProvider } from './AppContextProvider';
 import { AppNavigation, ToastHost } from './AppNavigation';
 import { loadStartServices } from './loadLater';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 
-import { AppContext, AppSessionContext, LatestAppContextHandle } from './AppContext';
-import type { AppContextValue, LatestAppContext } from './AppContext';
+import { AppContext, AppSessionContext, LatestAppContextHandle } from '../state/AppContext';
+import type { AppContextValue, LatestAppContext } from '../state/AppContext';
 
 export interface AppContextProviderProps {
   value: AppContextValue;

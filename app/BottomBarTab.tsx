@@ -13,8 +13,8 @@ import { lightTheme } from '../ui/theme';
 import { images } from '../assets/images';
 import { Icon } from '../ui/components/Icon';
 import type { RootStackParamList, TabParamList } from '../services/navigation/routes';
+import { useAppSession } from '../state/AppContext';
 
-import { useAppSession } from './AppContext';
 import { Home } from './Home';
 
 const BAR_HEIGHT = 60;

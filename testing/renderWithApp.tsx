@@ -17,7 +17,7 @@ import type { ChatMessage } from '../services/chat/ChatMessage';
 import type { Session } from '../services/Session';
 import { createAppStore } from '../state/store';
 import type { AppStore, RootState } from '../state/store';
-import type { AnalyzeData, AppContextValue, TranslateData } from '../app/AppContext';
+import type { AnalyzeData, AppContextValue, TranslateData } from '../state/AppContext';
 import { AppContextProvider } from '../app/AppContextProvider';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { Icon } from '../../ui/components/Icon';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getAccessToken } from '../../services/getAccessToken';
 import { useAppSelector } from '../../state/hooks';
-import { useLatestAppContext } from '../AppContext';
+import { useLatestAppContext } from '../../state/AppContext';
 import { openRoute } from '../links/followRouting';
 import type { RouteOpener } from '../links/LinkRouting';
 import { fontSize, palette } from '../../ui/theme';

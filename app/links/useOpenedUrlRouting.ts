@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { linking } from '../../services/platform/linking';
 import { getAccessToken } from '../../services/getAccessToken';
 import type { RootState } from '../../state/store';
-import { useAppSession } from '../AppContext';
+import { useAppSession } from '../../state/AppContext';
 
 import { followRouting } from './followRouting';
 import type { RouteOpener } from './LinkRouting';

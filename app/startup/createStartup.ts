@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AnalyzeData } from '../AppContext';
+import type { AnalyzeData } from '../../state/AppContext';
 import type { ApiError } from '../../services/ApiError';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import type { BuildSettings } from '../../services/config';

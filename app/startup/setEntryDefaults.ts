@@ -1,8 +1,9 @@
 /*
  * Imported first by the entry, so that the display defaults hold before any module that draws text loads.
  */
+import { enableLayoutAnimations } from '../../ui/layout/enableLayoutAnimations';
+
 import { disableFontScaling } from './disableFontScaling';
-import { enableLayoutAnimations } from './enableLayoutAnimations';
 
 disableFontScaling();
 enableLayoutAnimations();

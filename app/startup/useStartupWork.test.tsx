@@ -14,7 +14,7 @@ import type { Session } from '../../services/Session';
 import type { UserInfo } from '../../services/UserInfo';
 import { initUserInfo } from '../../state/actions';
 import { createAppStore } from '../../state/store';
-import type { AnalyzeData } from '../AppContext';
+import type { AnalyzeData } from '../../state/AppContext';
 
 import { createStartup } from './createStartup';
 import type { AuthEventKind, AuthStateListener, StartupDeps } from './createStartup';

@@ -4,8 +4,8 @@ import { GiftedChat } from 'react-native-gifted-chat';
 import type { BubbleProps, MessageProps } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../app/AppContext';
-import type { AnalyzeData } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
+import type { AnalyzeData } from '../../state/AppContext';
 import { EUserID } from '../../services/chat/ChatMessage';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { audioRecorder } from '../../services/platform/recorder';

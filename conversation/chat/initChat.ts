@@ -1,4 +1,4 @@
-import type { AnalyzeData } from '../../app/AppContext';
+import type { AnalyzeData } from '../../state/AppContext';
 import { isRefusal } from '../../services/ApiError';
 import type { ApiError } from '../../services/ApiError';
 import type { ChatMessage } from '../../services/chat/ChatMessage';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { textOrEmpty } from '../../services/readers/textOrEmpty';
 import { toScore } from '../../services/readers/toScore';

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputContentSizeChangeEvent } from 'react-native';
 
-import { useLatestAppContext } from '../../app/AppContext';
+import { useLatestAppContext } from '../../state/AppContext';
 import type { AudioRecorder } from '../../services/platform/recorder';
 import { useAppSelector } from '../../state/hooks';
 import { palette, fontSize } from '../../ui/theme';

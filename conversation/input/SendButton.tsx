@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLatestAppContext } from '../../app/AppContext';
+import { useLatestAppContext } from '../../state/AppContext';
 import { useAppSelector } from '../../state/hooks';
 import { sharedStyles } from '../../ui/theme';
 import { palette } from '../../ui/theme';

@@ -1,4 +1,4 @@
-import type { AnalyzeData } from '../../app/AppContext';
+import type { AnalyzeData } from '../../state/AppContext';
 import type { ChatMessage, SetChatMessages } from '../../services/chat/ChatMessage';
 import type { NavigateFunction } from '../../services/navigation/routes';
 import type { Session } from '../../services/Session';

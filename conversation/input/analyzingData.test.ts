@@ -1,4 +1,4 @@
-import type { AnalyzeData } from '../../app/AppContext';
+import type { AnalyzeData } from '../../state/AppContext';
 import { analyze } from '../../services/analysis/analyze';
 import { analyzeOld } from '../../services/analysis/analyzeOld';
 import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';

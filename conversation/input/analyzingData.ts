@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import type { AnalyzeData } from '../../app/AppContext';
+import type { AnalyzeData } from '../../state/AppContext';
 import { analyze } from '../../services/analysis/analyze';
 import { analyzeOld } from '../../services/analysis/analyzeOld';
 import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';

@@ -1,4 +1,4 @@
-import type { AnalyzeData } from '../../app/AppContext';
+import type { AnalyzeData } from '../../state/AppContext';
 import type { ChatMessage, ChatMessagesUpdate } from '../../services/chat/ChatMessage';
 import { signedInSession } from '../../services/testing/sessions';
 

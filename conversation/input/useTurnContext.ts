@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { useLatestAppContext } from '../../app/AppContext';
+import { useLatestAppContext } from '../../state/AppContext';
 import type { SetChatMessages } from '../../services/chat/ChatMessage';
 import { prepareSpeech } from '../../services/speechPlayer';
 import type { RootState } from '../../state/store';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AnalyzeData, TranslateData } from '../../app/AppContext';
+import type { AnalyzeData, TranslateData } from '../../state/AppContext';
 import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';
 import type { AnalyzeState } from '../../services/analysis/types';
 import { EUserID } from '../../services/chat/ChatMessage';

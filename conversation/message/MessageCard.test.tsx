@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
-import type { AnalyzeData } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
+import type { AnalyzeData } from '../../state/AppContext';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { getToastLanguageStore } from '../../i18n/languageStore';
 import { analyzeOld } from '../../services/analysis/analyzeOld';

@@ -1,5 +1,5 @@
-import type { AnalyzeData, TranslateData } from '../../app/AppContext';
-import { useAppContext } from '../../app/AppContext';
+import type { AnalyzeData, TranslateData } from '../../state/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import type { NavigateFunction } from '../../services/navigation/routes';
 import { useAppSelector } from '../../state/hooks';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { AnalyzeData } from '../../app/AppContext';
+import type { AnalyzeData } from '../../state/AppContext';
 import type { LanguageTable } from '../../i18n/languageStore';
 import { EAnalyzeStatus } from '../../services/analysis/EAnalyzeStatus';
 import type { AnalyzeState } from '../../services/analysis/types';

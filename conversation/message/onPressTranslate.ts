@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import type { TranslateData } from '../../app/AppContext';
+import type { TranslateData } from '../../state/AppContext';
 import type { ChatMessage } from '../../services/chat/ChatMessage';
 import { ETranslateStatus } from '../../services/chat/TranslateState';
 import type { TranslateState } from '../../services/chat/TranslateState';

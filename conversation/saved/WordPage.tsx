@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { stopCurrent } from '../../services/speechPlayer';
 import type { SavedSentence } from '../../services/words/SavedSentence';

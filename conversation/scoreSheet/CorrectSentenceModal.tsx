@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { AnalyzeResult, PendingAnalyzeResult } from '../../services/analysis/types';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { toScore } from '../../services/readers/toScore';

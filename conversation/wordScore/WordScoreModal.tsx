@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { CharacterPicture } from '../../services/characters';
 import { getVoiceSpeakerInfo } from '../../services/getVoiceSpeakerInfo';
 import type { RootStackParamList } from '../../services/navigation/routes';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
-import { enableLayoutAnimations } from '../../app/startup/enableLayoutAnimations';
+import { useAppContext } from '../../state/AppContext';
+import { enableLayoutAnimations } from '../../ui/layout/enableLayoutAnimations';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { LoadingComponent } from '../../ui/components/LoadingComponent';
 import { DeviceScreenHeight, DeviceScreenWidth, isPad } from '../../ui/metrics';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import { playSound } from '../../services/speechPlayer';
 import type { WordDetail } from '../../services/words/WordDetail';
 import { getWordsFavorites } from '../../services/words/getWordsFavorites';

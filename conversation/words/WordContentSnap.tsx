@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { AppNavigation } from '../../services/navigation/routes';
 import { ESoundStatus, playSound } from '../../services/speechPlayer';
 import type { WordDetail } from '../../services/words/WordDetail';

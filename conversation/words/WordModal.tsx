@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { LoadingComponent } from '../../ui/components/LoadingComponent';
 import { BaseModal } from '../../ui/sheets/BaseModal';

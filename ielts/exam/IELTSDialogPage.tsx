@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../state/AppContext';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { stopCurrent } from '../../services/speechPlayer';
 import { Icon } from '../../ui/components/Icon';

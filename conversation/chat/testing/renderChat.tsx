@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AnalyzeData, AppContextValue, TranslateData } from '../../../app/AppContext';
+import type { AnalyzeData, AppContextValue, TranslateData } from '../../../state/AppContext';
 import type { ChatMessage } from '../../../services/chat/ChatMessage';
 import type { Session } from '../../../services/Session';
 import { signedInSession } from '../../../services/testing/sessions';
