@@ -3,6 +3,7 @@
  * the writer's own row, upserted as the hosted client sends an upsert) and another user's read of their
  * own row made while the write is in the database: how long each takes, in seconds, beside the read
  * alone. Both should take seconds at most: a write is one statement and holds the database no longer.
+ * Then an anonymous 8 MiB record of made-up keys, which is refused: how long the refusal takes.
  * Run alone with `npx tsx bench/tableWrite.bench.ts`; bench/run.ts calls `run()`.
  */
 import { startServer } from '../tools/standin/serve';
@@ -25,6 +26,9 @@ export interface TableWriteBenchResult {
   readDuringWriteMs: number;
   /** The same read with nothing else going on, in ms. */
   readAloneMs: number;
+  unknownKeysStatus: number;
+  /** An anonymous record of made-up keys filling the body, from request to answer, in ms. */
+  unknownKeysMs: number;
 }
 
 type Server = Awaited<ReturnType<typeof startServer>>;
@@ -67,6 +71,18 @@ function recordsOfOneRow(id: string, bytes: number) {
   return { records, body: `[${Array.from({ length: records }, () => record).join(',')}]` };
 }
 
+/** One record of as many made-up keys as fit in `bytes` of JSON. */
+function recordOfUnknownKeys(bytes: number) {
+  const keys: string[] = [];
+  let length = 2;
+  for (let i = 0; length < bytes - 16; i += 1) {
+    const member = `"k${i}":0`;
+    keys.push(member);
+    length += member.length + 1;
+  }
+  return `{${keys.join(',')}}`;
+}
+
 export async function run(): Promise<TableWriteBenchResult> {
   const server = await startServer({ port: 0 });
   try {
@@ -102,6 +118,10 @@ export async function run(): Promise<TableWriteBenchResult> {
     await writeReached;
     const during = await read();
     const written = await write;
+    db.asCaller = asCaller;
+    const unknownKeys = await hosted(server, '/rest/v1/profiles', {
+      body: recordOfUnknownKeys(BODY_BYTES),
+    });
     return {
       name: 'tableWrite',
       records,
@@ -111,6 +131,8 @@ export async function run(): Promise<TableWriteBenchResult> {
       readStatus: during.status,
       readDuringWriteMs: during.ms,
       readAloneMs: alone.ms,
+      unknownKeysStatus: unknownKeys.status,
+      unknownKeysMs: unknownKeys.ms,
     };
   } finally {
     await server.close();
@@ -118,7 +140,13 @@ export async function run(): Promise<TableWriteBenchResult> {
 }
 
 export function passed(result: TableWriteBenchResult): boolean {
-  return result.readStatus === 200 && result.writeMs <= AIM_MS && result.readDuringWriteMs <= AIM_MS;
+  return (
+    result.readStatus === 200 &&
+    result.writeMs <= AIM_MS &&
+    result.readDuringWriteMs <= AIM_MS &&
+    result.unknownKeysStatus === 400 &&
+    result.unknownKeysMs <= AIM_MS
+  );
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -129,6 +157,7 @@ export function report(result: TableWriteBenchResult): string {
     `  the write:               ${seconds(result.writeMs)} (answered ${result.writeStatus}; aim at most ${seconds(AIM_MS)})`,
     `  a read during the write: ${seconds(result.readDuringWriteMs)} (answered ${result.readStatus}; aim at most ${seconds(AIM_MS)})`,
     `  the same read alone:     ${seconds(result.readAloneMs)}`,
+    `an anonymous 8 MiB record of made-up keys: ${seconds(result.unknownKeysMs)} (answered ${result.unknownKeysStatus}; aim at most ${seconds(AIM_MS)})`,
   ].join('\n');
 }
 

@@ -97,29 +97,32 @@ function writtenColumns(
   table: string,
 ): string[] | RestAnswer {
   const named = params.get('columns');
-  let written: string[];
-  if (named !== null) {
-    // The client may quote each name: `"id","nickname"`.
-    written = named
-      .split(',')
-      .map((name) => name.trim().replace(/^"(.*)"$/, '$1'))
-      .filter((name) => name !== '');
-  } else {
-    written = Object.keys(records[0]);
+  const known = new Set(columns);
+  // The client may quote each name: `"id","nickname"`.
+  const written =
+    named !== null
+      ? named
+          .split(',')
+          .map((name) => name.trim().replace(/^"(.*)"$/, '$1'))
+          .filter((name) => name !== '')
+      : Object.keys(records[0]);
+  // Names are checked against the table's few columns first, so that a record of many made-up keys is
+  // refused at its first unknown one.
+  const unknown = written.find((name) => !known.has(name));
+  if (unknown !== undefined) {
+    return restError(
+      400,
+      'PGRST204',
+      `Could not find the '${unknown}' column of '${table}' in the schema cache`,
+    );
+  }
+  if (named === null) {
+    const firstKeys = new Set(written);
     const sameKeys = (record: Record<string, unknown>) => {
       const keys = Object.keys(record);
-      return keys.length === written.length && keys.every((key) => written.includes(key));
+      return keys.length === firstKeys.size && keys.every((key) => firstKeys.has(key));
     };
     if (!records.every(sameKeys)) return restError(400, 'PGRST102', 'All object keys must match');
-  }
-  for (const name of written) {
-    if (!columns.includes(name)) {
-      return restError(
-        400,
-        'PGRST204',
-        `Could not find the '${name}' column of '${table}' in the schema cache`,
-      );
-    }
   }
   return [...new Set(written)];
 }
