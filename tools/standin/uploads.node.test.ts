@@ -136,6 +136,9 @@ describe('uploadImage', () => {
     ['encoded dots and slashes', '%2e%2e%2F%2E', 'png', '%252e%252e%252F%252E'],
     ['a name with a query and a fragment', 'me.png?x=1#top', 'png', 'me.png%3Fx%3D1%23top'],
     ['a name in Chinese', '头像.jpg', 'jpeg', '%E5%A4%B4%E5%83%8F.jpg'],
+    ['a name of 255 characters', `${'a'.repeat(251)}.png`, 'png', `${'a'.repeat(251)}.png`],
+    ['a name too long for an address', `${'a'.repeat(20_000)}.png`, 'png', 'image.png'],
+    ['a name too long once encoded', `${'头'.repeat(100)}.gif`, 'gif', 'image.gif'],
   ])(
     'keeps %s as the last segment of the address, and serves the picture there',
     async (_l, name, kind, last) => {

@@ -37,15 +37,19 @@ export function pictureKindOf(bytes: Uint8Array): { type: string; ext: string } 
   return kind ? { type: kind.type, ext: kind.ext } : undefined;
 }
 
+/** The longest encoded name kept in an address, as file systems allow a name: a longer one would make an address no server takes. */
+const MAX_NAME_LENGTH = 255;
+
 /**
  * The last segment of a picture's address: the sent name, encoded so that it stays one segment (a slash
- * or a percent sign in it is encoded too); a name that is empty, a dot segment or not encodable is
- * named after its kind.
+ * or a percent sign in it is encoded too); a name that is empty, a dot segment, not encodable or longer
+ * than 255 characters once encoded is named after its kind.
  */
 export function uploadFileName(sent: string, ext: string): string {
-  if (sent !== '' && sent !== '.' && sent !== '..') {
+  if (sent !== '' && sent !== '.' && sent !== '..' && sent.length <= MAX_NAME_LENGTH) {
     try {
-      return encodeURIComponent(sent);
+      const encoded = encodeURIComponent(sent);
+      if (encoded.length <= MAX_NAME_LENGTH) return encoded;
     } catch {
       // A lone surrogate: no address names it.
     }
