@@ -11,6 +11,7 @@ import { DEFAULT_LIMITS, createBackendState, handleCall } from './calls';
 import type { BackendLimits, CallContext } from './calls';
 import { toneWav } from './grading';
 import { PICTURE_HEADERS } from './uploads';
+import { positiveSetting, setting } from './settings';
 
 /**
  * The local stand-in of the backend contract and of the hosted auth/database service.
@@ -46,21 +47,10 @@ const DEFAULT_MAX_BODY_BYTES = 8 * 1024 * 1024;
 const LOG_LIMIT = 500;
 const LOG_BYTES = 32 * 1024 * 1024;
 
-const setting = (name: string): string | undefined => {
-  const value = process.env[name]?.trim();
-  return value ? value : undefined;
-};
-
 function maxBodyBytesOf(options: StandinOptions): number {
   const fromEnv = Number(setting('STANDIN_MAX_BODY_BYTES'));
   const value = options.maxBodyBytes ?? (Number.isFinite(fromEnv) && fromEnv > 0 ? fromEnv : undefined);
   return value ?? DEFAULT_MAX_BODY_BYTES;
-}
-
-/** A whole number above 0 from the setting `name`, else undefined. */
-function positiveSetting(name: string): number | undefined {
-  const value = Number(setting(name));
-  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 function limitsOf(options: StandinOptions): BackendLimits {

@@ -1,3 +1,5 @@
+import { positiveSetting } from '../settings';
+
 import { createTokenBuckets } from './tokenBucket';
 
 /**
@@ -28,17 +30,12 @@ export type SendResult = { ok: true } | { ok: false; retryAfterSeconds: number }
 export const DEFAULT_OTP_CODE = '123456';
 
 /** A positive number from the environment, else undefined. */
-const positiveSetting = (name: string): number | undefined => {
-  const value = Number(process.env[name]?.trim() || undefined);
-  return Number.isFinite(value) && value > 0 ? value : undefined;
-};
-
 export function createOtpStore(options: OtpOptions = {}) {
   const code = options.code ?? process.env.STANDIN_OTP_CODE ?? DEFAULT_OTP_CODE;
   const ttlMs = options.ttlMs ?? 60 * 60 * 1000;
   const resendMs = options.resendMs ?? 60 * 1000;
   const now = options.now ?? Date.now;
-  const refillSeconds = positiveSetting('STANDIN_VERIFY_REFILL_SECONDS');
+  const refillSeconds = positiveSetting('STANDIN_VERIFY_REFILL_SECONDS', { fractions: true });
   const checks = createTokenBuckets({
     burst: options.verifyBurst ?? positiveSetting('STANDIN_VERIFY_BURST') ?? 30,
     refillMs: options.verifyRefillMs ?? (refillSeconds === undefined ? 10_000 : refillSeconds * 1000),
