@@ -12,14 +12,20 @@ import { MobileSignInVerifyModal } from '../mobileSignInVerify/MobileSignInVerif
 
 import { SignInModal } from './SignInModal';
 
-/** What the hosted service's requests meet: no answer at all, or a refusal. */
-type Network = 'no connection' | 'refused';
+/** What the hosted service's requests meet: no answer at all, a refusal, or a gateway's failure. */
+type Network = 'no connection' | 'refused' | 'bad gateway';
 
 function answerEveryRequest(network: Network) {
   // The hosted client logs a request that got no answer.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   return jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
     if (network === 'no connection') throw new TypeError('Network request failed');
+    if (network === 'bad gateway') {
+      return new Response(JSON.stringify({ message: 'Bad gateway' }), {
+        status: 502,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
     return new Response(
       JSON.stringify({ code: 422, error_code: 'otp_disabled', msg: 'Signups not allowed' }),
       {
@@ -86,6 +92,9 @@ describe('code requests and code checks over the hosted client', () => {
     ['e-mail', 'no connection', []],
     ['phone', 'refused', [en.login_send_verify_code_fail]],
     ['e-mail', 'refused', [en.login_send_verify_code_fail]],
+    // The client names a gateway's failure as it names no connection, but it is an answer.
+    ['phone', 'bad gateway', [en.login_send_verify_code_fail]],
+    ['e-mail', 'bad gateway', [en.login_send_verify_code_fail]],
   ])(
     'the %s code request meeting %s: the mask closes, toasts %j, the screen stays',
     async (kind, network, toasts) => {

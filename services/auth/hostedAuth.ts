@@ -29,7 +29,11 @@ async function attempt(
 ): Promise<AuthAnswer> {
   try {
     const { data, error } = await call();
-    if (failedFetchThrows && isAuthRetryableFetchError(error)) return { error: null, thrown: true };
+    // The same error kind also stands for a gateway's 5xx answer, which is an answer: only status 0 is a
+    // request that never got one.
+    if (failedFetchThrows && isAuthRetryableFetchError(error) && error.status === 0) {
+      return { error: null, thrown: true };
+    }
     const session = (data as { session?: Session | null } | null | undefined)?.session ?? null;
     return { error: errorOf(error), session };
   } catch {
