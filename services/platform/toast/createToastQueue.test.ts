@@ -141,7 +141,36 @@ describe('createToastQueue when a toast host goes', () => {
       ],
       [
         [0, 'A', 3500],
+        [1000, 'B', 3500],
+      ],
+    ],
+    [
+      "after one of the app's own toasts took it off screen, the same text or another shows at once",
+      [
+        [0, 'Unsaved'],
+        [500, 'displaced'],
+        [1000, 'Unsaved'],
+        [1500, 'displaced'],
+        [2000, 'Other'],
+      ],
+      [
+        [0, 'Unsaved', 3500],
+        [1000, 'Unsaved', 3500],
+        [2000, 'Other', 3500],
+      ],
+    ],
+    [
+      'toasts that wait behind a toast taken off screen still take their turns in order',
+      [
+        [0, 'A'],
+        [100, 'B'],
+        [500, 'displaced'],
+        [1000, 'C'],
+      ],
+      [
+        [0, 'A', 3500],
         [3500, 'B', 3500],
+        [7000, 'C', 3500],
       ],
     ],
   ])('%s', (_case, steps, drawn) => {

@@ -16,7 +16,8 @@ export interface ToastQueueOptions {
 /**
  * Plain toasts one after another, for a toast host that shows one toast at a time and replaces it when
  * asked for another: a toast raised while one shows waits its turn and then gets its full time, at most
- * `maxWaiting` wait (later ones are dropped), and a repeat of the text on show is dropped.
+ * `maxWaiting` wait (later ones are dropped), and a repeat of the text on show is dropped. A toast raised
+ * after one of the app's own toasts has taken the plain one off screen shows at once when none waits.
  */
 export function createToastQueue({
   display,
@@ -25,9 +26,11 @@ export function createToastQueue({
   now = Date.now,
 }: ToastQueueOptions): SystemToast {
   let onShow: { text: string; endsAt: number; isDrawn: boolean } | undefined;
+  let turnEnds: ReturnType<typeof setTimeout> | undefined;
   const waiting: string[] = [];
 
   const showNext = () => {
+    clearTimeout(turnEnds);
     const text = waiting.shift();
     if (text === undefined) {
       onShow = undefined;
@@ -35,14 +38,15 @@ export function createToastQueue({
     }
     onShow = { text, endsAt: now() + visibleMs, isDrawn: true };
     // The turn ends on time even if drawing fails.
-    setTimeout(showNext, visibleMs);
+    turnEnds = setTimeout(showNext, visibleMs);
     display(text, visibleMs);
   };
 
   return {
     show(text) {
-      if (onShow?.text === text) return;
-      if (onShow === undefined) {
+      if (onShow?.isDrawn && onShow.text === text) return;
+      // A toast taken off screen by one of the app's own has no turn left to wait for, once none waits.
+      if (onShow === undefined || (!onShow.isDrawn && waiting.length === 0)) {
         waiting.push(text);
         showNext();
         return;
