@@ -2,7 +2,8 @@
  * The saved sentences in a phone-sized Chromium over the web build and the stand-in, whose stored list
  * is seeded before the app loads: two sentences of one text stay two rows through every re-sort and
  * each star removes its own; after a removal, scrolling to the end shows every other sentence once, and
- * a word unsaved on its detail screen leaves the next page of words starting where the list ends.
+ * a word unsaved on its detail screen leaves the next page of words starting where the list ends; Tab on
+ * either tab leaves the pager where it is and reaches only the rows on show.
  */
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
@@ -219,5 +220,93 @@ test(
       [...seen].sort().reverse(),
       [...words].reverse().map((word) => `saved-word-${word}`),
     );
+  },
+);
+
+/** Where the keyboard focus is: the test id of the focused element (or its nearest) and its list. */
+const focusOf = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    const id = focused?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    const list = focused?.closest('[data-testid="saved-words"], [data-testid="saved-sentences"]');
+    return { id, list: list?.getAttribute('data-testid') ?? '' };
+  });
+
+async function leftOf(page: Page, testId: string): Promise<number> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is laid out`);
+  return Math.round(box.x);
+}
+
+test(
+  'Tab leaves the Saved pager where it is on either tab, and reaches only the shown tab’s rows',
+  { timeout: TEST_TIMEOUT_MS },
+  async () => {
+    let sentenceIds: number[] = [];
+    app = await openSignedInApp({
+      prepare: (standin, userId) => {
+        seedSavedWords(standin, userId, ['apple', 'brave', 'cloud']);
+        sentenceIds = seedSavedSentences(standin.state, userId, ['First one.', 'Second one.', 'Third one.']);
+      },
+    });
+    const { page, standin, userId } = app;
+    const width = PHONE.width;
+    await page.getByTestId('chat-header-back').click();
+    await page.getByTestId('tab-bottom_bar_profile').click();
+    await page.getByTestId('profile-row-SAVED').click();
+    await page.getByTestId('saved-word-cloud').waitFor(visible);
+    await page.getByTestId(`saved-sentence-${sentenceIds[0]}`).waitFor(visible);
+    const titleLeft = await leftOf(page, 'word-page-tab-1');
+
+    const tabAround = async (shown: 'saved-words' | 'saved-sentences', presses: number) => {
+      const reached = new Set<string>();
+      for (let press = 1; press <= presses; press += 1) {
+        await page.keyboard.press('Tab');
+        const where = `after ${press} Tabs on ${shown}`;
+        assert.equal(await leftOf(page, 'word-page-tab-1'), titleLeft, `the tab titles stay ${where}`);
+        if (shown === 'saved-words') {
+          assert.equal(await leftOf(page, 'saved-words'), 0, `the words stay ${where}`);
+          assert.equal(await leftOf(page, 'saved-sentences'), width, `the sentences stay beside ${where}`);
+        } else {
+          assert.equal(await leftOf(page, 'saved-sentences'), 0, `the sentences stay ${where}`);
+          assert.equal(await leftOf(page, 'saved-words'), -width, `the words stay beside ${where}`);
+        }
+        const focus = await focusOf(page);
+        assert.ok(
+          focus.list === '' || focus.list === shown,
+          `focus on ${focus.id} in ${focus.list} ${where}`,
+        );
+        if (focus.list === shown) reached.add(focus.id);
+      }
+      return reached;
+    };
+
+    const wordsReached = await tabAround('saved-words', 30);
+    for (const word of ['apple', 'brave', 'cloud'])
+      assert.ok(wordsReached.has(`saved-word-${word}`), `the row of ${word} takes the focus`);
+    await screenshot(page, 'saved-words-after-tab');
+
+    await page.getByTestId('word-page-tab-1').click();
+    await waitUntil(async () => (await leftOf(page, 'saved-sentences')) === 0, 'the sentences to slide in');
+    const sentencesReached = await tabAround('saved-sentences', 30);
+    assert.ok(sentencesReached.has('sentence-card-favorite'), 'a sentence star takes the focus');
+    await screenshot(page, 'saved-sentences-after-tab');
+    // The shown rows still answer a tap.
+    await page.getByTestId(`saved-sentence-${sentenceIds[1]}`).getByTestId('sentence-card-favorite').click();
+    await page.getByTestId(`saved-sentence-${sentenceIds[1]}`).waitFor(gone);
+    assert.deepEqual(
+      standin.state.savedSentences.get(userId)?.map((s) => s.id),
+      [sentenceIds[0], sentenceIds[2]],
+    );
+
+    // Back on the words, a row reached by Tab opens on Enter.
+    await page.getByTestId('word-page-tab-0').click();
+    await waitUntil(async () => (await leftOf(page, 'saved-words')) === 0, 'the words to slide back');
+    await waitUntil(async () => {
+      await page.keyboard.press('Tab');
+      return (await focusOf(page)).id === 'saved-word-brave';
+    }, 'the row of brave to take the focus');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('word-detail-page').getByText('brave', { exact: true }).first().waitFor(visible);
   },
 );

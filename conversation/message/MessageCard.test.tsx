@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../state/AppContext';
@@ -263,6 +263,49 @@ describe('favourite', () => {
     expect(removeSentenceToFavorites).toHaveBeenCalledTimes(1);
     expect(isStarSaved()).toBe(true);
   });
+
+  it.each([
+    ['an empty star saves', {}, [undefined, 42], true],
+    ['a filled star unsaves', { isFavorite: true, favoriteId: 42 }, [undefined, true], false],
+  ] as const)(
+    '%s once for a double tap while its request is on the way; other messages answer meanwhile',
+    async (_what, start, answer, savedAfter) => {
+      const answers: (() => void)[] = [];
+      const onTheWay = () => new Promise<never>((done) => answers.push(() => done(answer as never)));
+      mocked(addSentenceToFavorites).mockImplementation(onTheWay);
+      mocked(removeSentenceToFavorites).mockImplementation(onTheWay);
+      const requests = () => [
+        ...mocked(addSentenceToFavorites).mock.calls,
+        ...mocked(removeSentenceToFavorites).mock.calls,
+      ];
+      const message = coachMessage({ ...start });
+      const other = coachMessage({ _id: 1003, text: 'and you?', ...start });
+      const starOf = (id: number) =>
+        within(screen.getByTestId(`message-card-${id}`)).getByTestId('message-favorite');
+      const { published } = renderCards([message, other]);
+
+      await act(async () => {
+        fireEvent.press(starOf(1001));
+        fireEvent.press(starOf(1001));
+        fireEvent.press(starOf(1003));
+      });
+      const asked = 'favoriteId' in start ? [42, 42] : [message.text, other.text];
+      expect(requests()).toEqual(asked.map((what) => [signedInSession, what]));
+      // A card drawn again for the message (taken off the list and put back) still waits for the answer.
+      act(() => published().setMessages([other]));
+      expect(screen.queryByTestId('message-card-1001')).toBeNull();
+      act(() => published().setMessages([message, other]));
+      await act(async () => fireEvent.press(starOf(1001)));
+      expect(requests()).toHaveLength(2);
+
+      await act(async () => answers.forEach((settle) => settle()));
+      expect(message.isFavorite).toBe(savedAfter);
+      expect(starOf(1001).props.accessibilityState?.selected === true).toBe(savedAfter);
+      // Once the answer is in, the star answers presses again.
+      await act(async () => fireEvent.press(starOf(1001)));
+      expect(requests()).toHaveLength(3);
+    },
+  );
 
   it.each([
     ['a save that gives no id', { isFavorite: false }, 'toast_add_favorite_fail', false],

@@ -17,8 +17,15 @@ import type { SetMessages } from './publishMessages';
 const REMOVED_FAVORITE_ID = -1;
 
 /**
+ * The messages whose save or removal is on its way. Kept by message rather than by card, so a card
+ * drawn again for the message (the list scrolled away and back) still waits for the answer.
+ */
+const onTheWay = new WeakSet<ChatMessage>();
+
+/**
  * Saves the message as a favourite sentence, or unsaves it when it holds a saved id. Refusals go to
- * `handleDialogError` and leave the star as it was.
+ * `handleDialogError` and leave the star as it was. A press while that message's previous save or
+ * removal is still on its way does nothing.
  */
 export async function onPressFavorite(
   session: SessionLike,
@@ -26,7 +33,21 @@ export async function onPressFavorite(
   setMessages: SetMessages | undefined,
   navigate: NavigateFunction,
 ): Promise<void> {
-  if (!message.text) return;
+  if (!message.text || onTheWay.has(message)) return;
+  onTheWay.add(message);
+  try {
+    await toggleFavorite(session, message, setMessages, navigate);
+  } finally {
+    onTheWay.delete(message);
+  }
+}
+
+async function toggleFavorite(
+  session: SessionLike,
+  message: ChatMessage,
+  setMessages: SetMessages | undefined,
+  navigate: NavigateFunction,
+): Promise<void> {
   const toasts = getToastLanguageStore();
 
   if (Number(message.favoriteId) > 0) {

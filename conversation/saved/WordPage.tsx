@@ -13,6 +13,7 @@ import { getWordsFavorites } from '../../services/words/getWordsFavorites';
 import { onSavedWordRemoved } from '../../services/words/savedWordRemovals';
 import { Icon } from '../../ui/components/Icon';
 import { useLanguage } from '../../ui/hooks/useLanguage';
+import { PagerScene } from '../../ui/layout/PagerScene';
 import { ScreenFrame } from '../../ui/layout/ScreenFrame';
 import { DeviceScreenWidth } from '../../ui/metrics';
 import { USE_NATIVE_DRIVER } from '../../ui/sheets/nativeDriver';
@@ -173,21 +174,25 @@ export function WordPage({ navigation, route }: WordPageProps) {
         <Animated.View
           style={[styles.lists, { width: DeviceScreenWidth * 2, transform: [{ translateX: slide }] }]}
         >
-          <SavedList
-            testID="saved-words"
-            list={words}
-            width={DeviceScreenWidth}
-            renderItem={renderWord}
-            keyExtractor={wordKeyOf}
-            rowHeight={ITEM_HEIGHT + 1}
-          />
-          <SavedList
-            testID="saved-sentences"
-            list={sentences}
-            width={DeviceScreenWidth}
-            renderItem={renderSentence}
-            keyExtractor={sentenceKeyOf}
-          />
+          <PagerScene isCurrent={tabIndex === 0}>
+            <SavedList
+              testID="saved-words"
+              list={words}
+              width={DeviceScreenWidth}
+              renderItem={renderWord}
+              keyExtractor={wordKeyOf}
+              rowHeight={ITEM_HEIGHT + 1}
+            />
+          </PagerScene>
+          <PagerScene isCurrent={tabIndex === 1}>
+            <SavedList
+              testID="saved-sentences"
+              list={sentences}
+              width={DeviceScreenWidth}
+              renderItem={renderSentence}
+              keyExtractor={sentenceKeyOf}
+            />
+          </PagerScene>
         </Animated.View>
         {isMenuShown ? (
           <View testID="word-page-sort-menu" style={styles.menu}>
