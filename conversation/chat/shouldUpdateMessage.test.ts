@@ -7,7 +7,7 @@ const base = {
   previousMessage: neighbour,
   nextMessage: {},
   position: 'right',
-  extraData: { translateData: {}, analyzeData: { '1': { status: 1 } } },
+  user: { _id: 1 },
   renderBubble: () => null,
   listProps: { extraData: 1 },
   text: '',
@@ -27,15 +27,11 @@ describe('shouldUpdateMessage', () => {
       false,
     ],
     [
-      'a side-table entry changed',
-      { ...base, extraData: { ...base.extraData, analyzeData: { '1': { status: 2 } } } },
+      'a nested field of the message changed',
+      { ...base, currentMessage: { ...message, user: { _id: 1, name: 'Me' } } },
       true,
     ],
-    [
-      'a translation added',
-      { ...base, extraData: { ...base.extraData, translateData: { '1': { status: 1 } } } },
-      true,
-    ],
+    ['another list user', { ...base, user: { _id: 2 } }, true],
     ['another side', { ...base, position: 'left' }, true],
     ['another message time', { ...base, currentMessage: { ...message, createdAt: new Date(6) } }, true],
   ])('%s', (_case, next, redraws) => {

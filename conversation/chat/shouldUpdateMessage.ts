@@ -38,46 +38,20 @@ function sameValue(a: unknown, b: unknown, seen: WeakMap<object, object>): boole
   );
 }
 
-/** The list's extra data: one record handed to every row of a publish. */
-const SHARED_PROP = 'extraData';
-
 function comparable(props: Props): Props {
   const kept: Props = {};
   for (const [key, value] of Object.entries(props)) {
-    if (IGNORED_PROPS.has(key) || key === SHARED_PROP || typeof value === 'function') continue;
+    if (IGNORED_PROPS.has(key) || typeof value === 'function') continue;
     kept[key] = value;
   }
   return kept;
 }
 
 /**
- * The extra data of one publish is the same pair of records for every row, so its deep comparison is
- * made once per pair and remembered; a new publish brings a new record and so a new comparison.
- */
-const sharedResults = new WeakMap<object, WeakMap<object, boolean>>();
-
-function sameShared(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (!isObject(a) || !isObject(b)) return sameValue(a, b, new WeakMap());
-  let results = sharedResults.get(a);
-  const known = results?.get(b);
-  if (known !== undefined) return known;
-  const same = sameValue(a, b, new WeakMap());
-  if (!results) {
-    results = new WeakMap();
-    sharedResults.set(a, results);
-  }
-  results.set(b, same);
-  return same;
-}
-
-/**
  * The chat's rule for redrawing one row of the message list: its properties, leaving out every function,
- * the list's scroll-view handle and options and the composer's text, differ by value. The row's
- * properties include the list's extra data, so a changed side table redraws every row.
+ * the list's scroll-view handle and options and the composer's text, differ by value.
  */
 export function shouldUpdateMessage(previous: Props, next: Props): boolean {
-  if (!sameShared(previous[SHARED_PROP], next[SHARED_PROP])) return true;
   return !sameValue(comparable(previous), comparable(next), new WeakMap());
 }
 

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Animated, LayoutAnimation, Text } from 'react-native';
 
 import { getPronunciationScore } from '../../services/analysis/getPronunciationScore';
+import { recordingExists } from '../../services/analysis/recordingExists';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { fakeRecorder } from '../../services/platform/recorder/fake';
 import { signedInSession } from '../../services/testing/sessions';
-import { playSound } from '../../services/speechPlayer';
+import { playSound, playSoundByPath } from '../../services/speechPlayer';
 import { getSentenceFavorites } from '../../services/words/getSentenceFavorites';
 import { createAppStore } from '../../state/store';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -16,6 +17,7 @@ import { aPronunciationResult, aWord } from '../testing/analysisFixtures';
 import { FollowingReadingModal } from './FollowingReadingModal';
 
 jest.mock('../../services/analysis/getPronunciationScore', () => ({ getPronunciationScore: jest.fn() }));
+jest.mock('../../services/analysis/recordingExists', () => ({ recordingExists: jest.fn() }));
 jest.mock('../../services/words/getSentenceFavorites', () => ({ getSentenceFavorites: jest.fn() }));
 jest.mock('../../ui/overlays', () => ({
   ...jest.requireActual('../../ui/overlays'),
@@ -63,7 +65,19 @@ async function recordTake() {
   await act(async () => fakeRecorder.advance(2000));
   await act(async () => fireEvent.press(screen.getByTestId('chat-button-press')));
   await flush();
-  return fakeRecorder.files[fakeRecorder.files.length - 1];
+  const file = fakeRecorder.files[fakeRecorder.files.length - 1];
+  // A take's file is named after the time it started: the next take starts later.
+  await act(() => new Promise((done) => setTimeout(done, 5)));
+  return file;
+}
+
+/** Plays the result card's own recording and answers which file it played. */
+async function playOwnRecording() {
+  jest.mocked(playSoundByPath).mockClear();
+  await act(async () => fireEvent.press(screen.getByTestId('sentence-card-own')));
+  await flush();
+  expect(playSoundByPath).toHaveBeenCalledTimes(1);
+  return jest.mocked(playSoundByPath).mock.calls[0][0];
 }
 
 const result = aPronunciationResult({
@@ -86,6 +100,8 @@ beforeEach(() => {
   assess.mockReset();
   jest.mocked(getSentenceFavorites).mockReset();
   jest.mocked(playSound).mockReset();
+  jest.mocked(playSoundByPath).mockReset();
+  jest.mocked(recordingExists).mockReset().mockResolvedValue(true);
   jest.mocked(showLoadingMask).mockReset();
   jest.mocked(hideLoadingMask).mockReset();
 });
@@ -130,16 +146,35 @@ describe('FollowingReadingModal', () => {
     expect(screen.getByTestId('follow-read-redo-icon')).toBeTruthy();
   });
 
-  it('keeps the result when a second take cannot be assessed', async () => {
-    assess.mockResolvedValueOnce(result).mockResolvedValueOnce(undefined);
+  /** An answer whose sub-scores none read as a score: there is nothing to draw a bar for. */
+  const unreadable = aPronunciationResult({
+    scores: [
+      { scoreItem: 'Accuracy', score: 'n/a' },
+      { scoreItem: 'Fluency', score: null as never },
+      { scoreItem: 'Prosody', score: '' },
+    ],
+    totalScore: 40,
+    title: 'Unclear',
+  });
+
+  it.each([
+    ['cannot be assessed', undefined],
+    ['comes back without sub-scores', aPronunciationResult({ scores: [], totalScore: 0, converText: '' })],
+    ['comes back with no readable sub-score', unreadable],
+  ])('keeps the result, and the take it was assessed from, when a second take %s', async (_, answer) => {
+    assess.mockResolvedValueOnce(result).mockResolvedValueOnce(answer);
     openSheet('follow_read_layer', { text: 'I know the way' });
     await screen.findByTestId('follow-read-start');
-    await recordTake();
+    const first = await recordTake();
     expect(await screen.findByTestId('follow-read-ring-score')).toHaveTextContent('84');
-    await recordTake();
+    const second = await recordTake();
+    expect(second).not.toBe(first);
     expect(assess).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('follow-read-ring-score')).toHaveTextContent('84');
+    expect(screen.getByTestId('follow-read-ring-headline')).toHaveTextContent('Clear');
+    expect(screen.getByTestId('score-item-Accuracy')).toBeTruthy();
     expect(screen.getByTestId('chat-button-label')).toHaveTextContent(language().chat_analyze_redo);
+    expect(await playOwnRecording()).toBe(first);
   });
 
   it('keeps the result when a second take comes back without sub-scores, and replays its bars', async () => {
@@ -160,6 +195,17 @@ describe('FollowingReadingModal', () => {
     expect(screen.getByTestId('chat-button-label')).toHaveTextContent(language().chat_analyze_redo);
     await waitFor(() => expect(barSlides(slides)).toBe(2 * bars));
     slides.mockRestore();
+  });
+
+  it('stays on the first form when the first take has no readable sub-score', async () => {
+    assess.mockResolvedValueOnce(unreadable);
+    openSheet('follow_read_layer', { text: 'I know the way' });
+    await screen.findByTestId('follow-read-start');
+    await recordTake();
+    expect(assess).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('follow-read-start')).toBeTruthy();
+    expect(screen.queryByTestId('follow-read-result')).toBeNull();
+    expect(screen.getByTestId('chat-button-label')).toHaveTextContent(language().chat_tap_to_talk);
   });
 
   it('opens the word score sheet for a tapped word with a record, and nothing for one without', async () => {

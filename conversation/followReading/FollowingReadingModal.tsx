@@ -94,7 +94,7 @@ export function FollowingReadingModal({ navigation, route }: FollowingReadingMod
     hideTranslate: true,
     hideFollowing: true,
     hideDashLine: true,
-    soundPath: reading.latestPath,
+    soundPath: reading.resultPath,
     backgroundColor: RESULT_CARD_BACKGROUND,
     renderTop: () => <PronunciationLegend entries={result?.analysisTypeList ?? []} />,
     renderContent: () => (

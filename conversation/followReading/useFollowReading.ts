@@ -3,6 +3,7 @@ import { LayoutAnimation } from 'react-native';
 
 import { getPronunciationScore } from '../../services/analysis/getPronunciationScore';
 import type { PronunciationResult } from '../../services/analysis/types';
+import { toScore } from '../../services/readers/toScore';
 import type { SessionLike } from '../../services/Session';
 import { getSentenceFavorites } from '../../services/words/getSentenceFavorites';
 import { hideLoadingMask, showLoadingMask } from '../../ui/overlays';
@@ -16,14 +17,24 @@ export interface FollowReadingState {
   /** The result has sub-scores: the sheet shows its second form. */
   hasResult: boolean;
   isBusy: boolean;
-  latestPath: string;
+  /** The take whose result is shown (the result card's own-recording button plays it); empty before one. */
+  resultPath: string;
   /** Goes up with each take assessed over a shown result (new or kept), so that its ring and bars replay. */
   replayCount: number;
   onAnswered: (text: string, filePath: string) => Promise<void>;
 }
 
+/** A result to show has at least one sub-score that reads as a score. */
 const hasScores = (result: PronunciationResult | undefined) =>
-  Array.isArray(result?.scores) && result.scores.length > 0;
+  Array.isArray(result?.scores) && result.scores.some((entry) => toScore(entry?.score) !== undefined);
+
+/** The shown result and the take it was assessed from: they change together. */
+interface ShownTake {
+  result: PronunciationResult | undefined;
+  path: string;
+}
+
+const NO_TAKE: ShownTake = { result: undefined, path: '' };
 
 /**
  * The state of the follow-reading sheet: its sentence (the route's text, or a saved sentence loaded by
@@ -35,9 +46,9 @@ export function useFollowReading(
   session: SessionLike,
 ): FollowReadingState {
   const [sentence, setSentence] = useState(typeof text === 'string' ? text : '');
-  const [result, setResult] = useState<PronunciationResult | undefined>(undefined);
+  const [shown, setShown] = useState<ShownTake>(NO_TAKE);
+  const { result } = shown;
   const [isBusy, setBusy] = useState(false);
-  const [latestPath, setLatestPath] = useState('');
   const [replayCount, setReplayCount] = useState(0);
   const latest = useRef({ sentence, result, session });
   latest.current = { sentence, result, session };
@@ -70,13 +81,9 @@ export function useFollowReading(
     try {
       const { session: who, sentence: said } = latest.current;
       const assessed = await getPronunciationScore(who, undefined, filePath, said).catch(() => undefined);
-      setLatestPath(filePath);
-      // Only a result with sub-scores is one to show: anything else keeps what the sheet shows.
-      const isNew = hasScores(assessed);
-      if (hasScores(latest.current.result)) {
-        if (isNew) setResult(assessed);
-        setReplayCount((count) => count + 1);
-      } else {
+      // Over a shown result the ring and bars replay; the first result switches the sheet's form.
+      if (hasScores(latest.current.result)) setReplayCount((count) => count + 1);
+      else
         LayoutAnimation.configureNext(
           LayoutAnimation.create(
             RESULT_TRANSITION_MS,
@@ -84,12 +91,21 @@ export function useFollowReading(
             LayoutAnimation.Properties.opacity,
           ),
         );
-        if (isNew) setResult(assessed);
-      }
+      // Only a result with sub-scores is one to show: anything else keeps what the sheet shows, and with
+      // it the recording that result was assessed from.
+      if (hasScores(assessed)) setShown({ result: assessed, path: filePath });
     } finally {
       setBusy(false);
     }
   }, []);
 
-  return { sentence, result, hasResult: hasScores(result), isBusy, latestPath, replayCount, onAnswered };
+  return {
+    sentence,
+    result,
+    hasResult: hasScores(result),
+    isBusy,
+    resultPath: shown.path,
+    replayCount,
+    onAnswered,
+  };
 }
