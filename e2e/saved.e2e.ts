@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { seedSavedSentences } from '../tools/standin/savedLists';
 
 import { PHONE, screenshot } from './harness';
+import { waitUntil } from './openChatApp';
 import { STEP_TIMEOUT_MS, openSignedInApp, seedSavedWords } from './openSignedInApp';
 import type { SignedInApp } from './openSignedInApp';
 
@@ -28,19 +29,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function waitUntil<T>(
-  check: () => T | undefined | false | Promise<T | undefined | false>,
-  what: string,
-) {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  for (;;) {
-    const value = await check();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 /** The saved ids of the sentence rows in the page, top to bottom, ghosts and all. */
 const drawnIds = (page: Page) =>

@@ -10,6 +10,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot } from './harness';
+import { waitUntil } from './openChatApp';
 import { STEP_TIMEOUT_MS, openSignedInApp, seedSavedWords } from './openSignedInApp';
 import type { SignedInApp } from './openSignedInApp';
 
@@ -24,19 +25,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function waitUntil<T>(
-  check: () => T | undefined | false | Promise<T | undefined | false>,
-  what: string,
-) {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  for (;;) {
-    const value = await check();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
