@@ -6,6 +6,7 @@ import { createAppleIdTokens } from './hosted/appleIdToken';
 import type { AppleOptions } from './hosted/appleIdToken';
 import { createOtpStore } from './hosted/otp';
 import type { OtpChannel, OtpOptions } from './hosted/otp';
+import { isRecord } from './isRecord';
 
 /** Users, one-time codes and sessions of the hosted auth service, kept in memory. */
 export interface AuthUser {
@@ -43,9 +44,6 @@ const refusal = (status: number, code: string, message: string): AuthRefusal => 
 
 /** A phone number as the hosted service keeps it: no leading `+`, no blanks. */
 export const normalPhone = (phone: string) => phone.replace(/^\+/, '').replace(/ /g, '');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** How each verification type was sent: the type a code is checked with must be the one it went by. */
 const CHANNEL_OF_TYPE = new Map<string, OtpChannel>([

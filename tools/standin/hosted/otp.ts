@@ -29,7 +29,6 @@ export type SendResult = { ok: true } | { ok: false; retryAfterSeconds: number }
 
 export const DEFAULT_OTP_CODE = '123456';
 
-/** A positive number from the environment, else undefined. */
 export function createOtpStore(options: OtpOptions = {}) {
   const code = options.code ?? process.env.STANDIN_OTP_CODE ?? DEFAULT_OTP_CODE;
   const ttlMs = options.ttlMs ?? 60 * 60 * 1000;

@@ -1,3 +1,5 @@
+import { isRecord } from '../isRecord';
+
 import { PgRequestError } from './profilesDb';
 import type { Caller, PgError, ProfilesDb, Statement } from './profilesDb';
 
@@ -126,9 +128,6 @@ function writtenColumns(
   }
   return [...new Set(written)];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asParam = (value: unknown): unknown =>
   value === null || typeof value !== 'object' ? value : JSON.stringify(value);
