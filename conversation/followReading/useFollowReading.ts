@@ -28,7 +28,7 @@ export interface FollowReadingState {
 const hasScores = (result: PronunciationResult | undefined) =>
   Array.isArray(result?.scores) && result.scores.some((entry) => toScore(entry?.score) !== undefined);
 
-/** The shown result and the take it was assessed from: they change together. */
+/** The shown result (one with sub-scores, once there is one) and the take it was assessed from: they change together. */
 interface ShownTake {
   result: PronunciationResult | undefined;
   path: string;
@@ -82,7 +82,7 @@ export function useFollowReading(
       const { session: who, sentence: said } = latest.current;
       const assessed = await getPronunciationScore(who, undefined, filePath, said).catch(() => undefined);
       // Over a shown result the ring and bars replay; the first result switches the sheet's form.
-      if (hasScores(latest.current.result)) setReplayCount((count) => count + 1);
+      if (latest.current.result) setReplayCount((count) => count + 1);
       else
         LayoutAnimation.configureNext(
           LayoutAnimation.create(
@@ -102,7 +102,7 @@ export function useFollowReading(
   return {
     sentence,
     result,
-    hasResult: hasScores(result),
+    hasResult: result !== undefined,
     isBusy,
     resultPath: shown.path,
     replayCount,

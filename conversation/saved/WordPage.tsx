@@ -41,8 +41,7 @@ const MENU_RIGHT = 70;
 const MENU_LIFT = 20;
 
 /** Saved entries are told apart by their saved ids: two saved sentences may have one text. */
-const wordIdOf = (entry: WordDetail) => entry.id;
-const sentenceIdOf = (entry: SavedSentence) => entry.id;
+const savedIdOf = (entry: WordDetail | SavedSentence) => entry.id;
 const wordKeyOf = (entry: WordDetail) => `${entry.word}-${entry.id}`;
 const sentenceKeyOf = (entry: SavedSentence) => String(entry.id);
 
@@ -55,8 +54,8 @@ export type WordPageProps = NativeStackScreenProps<RootStackParamList, 'word_pag
 export function WordPage({ navigation, route }: WordPageProps) {
   const { session } = useAppContext();
   const language = useLanguage();
-  const words = usePagedList(getWordsFavorites, session, wordIdOf);
-  const sentences = usePagedList(getSentenceFavorites, session, sentenceIdOf);
+  const words = usePagedList(getWordsFavorites, session, savedIdOf);
+  const sentences = usePagedList(getSentenceFavorites, session, savedIdOf);
   const [sortType, setSortType] = useState<SortType>(OPENING_SORT_TYPE);
   const [isMenuShown, setIsMenuShown] = useState(false);
   const [tabPosition] = useState(() => new Animated.Value(0));
